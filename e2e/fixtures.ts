@@ -1,0 +1,62 @@
+import { type Frame, type Page, test as base, expect } from '@playwright/test';
+
+export type Os = 'android' | 'ios';
+
+/** The app on the device page, as a scenario drives it. */
+export class DeviceDriver {
+  constructor(
+    readonly page: Page,
+    readonly os: Os,
+  ) {}
+
+  /**
+   * Resets the sandbox, opens the device page and waits for the launch view's document.
+   * The start screen is closed unless the scenario is about it.
+   */
+  async start(options: { query?: string; keepStartScreen?: boolean } = {}): Promise<Frame> {
+    await this.page.request.post('/__sandbox/reset');
+    await this.page.goto(`/?os=${this.os}${options.query ? `&${options.query}` : ''}`);
+    const launch = await this.frame('main/index');
+    if (!options.keepStartScreen) await this.page.evaluate(() => window.__kxDevice!.closeStartScreen());
+    return launch;
+  }
+
+  /** The iframe element of the view with this id (exact text). */
+  viewFrameSelector(id: string): string {
+    return `.dv-view[data-view-id=${JSON.stringify(id)}] > iframe`;
+  }
+
+  /** The document of the view with this id, once it has loaded. */
+  async frame(id: string): Promise<Frame> {
+    const el = this.page.locator(this.viewFrameSelector(id));
+    await el.waitFor({ state: 'attached' });
+    const handle = await el.elementHandle();
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error(`no document in view ${id}`);
+    await frame.waitForLoadState('load');
+    await frame.waitForFunction(() => document.documentElement.dataset.page !== undefined);
+    return frame;
+  }
+
+  /** The document of the view with this id once it shows an address matching url and has started. */
+  async pageIn(id: string, url: RegExp): Promise<Frame> {
+    const frame = await this.frame(id);
+    await frame.waitForURL(url);
+    await frame.waitForFunction(() => document.documentElement.dataset.page !== undefined);
+    return frame;
+  }
+
+  /** Presses the device's back key control. */
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: '返回键' }).click();
+  }
+}
+
+export const test = base.extend<{ os: Os; device: DeviceDriver }>({
+  os: ['android', { option: true }],
+  device: async ({ page, os }, use) => {
+    await use(new DeviceDriver(page, os));
+  },
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+import { request } from 'node:http';
+import { createSandbox, type Sandbox, type SandboxOptions } from './server.ts';
+
+/** A sandbox started in process on a free port, with small helpers to talk to it. */
+export interface Harness {
+  sandbox: Sandbox;
+  /** Absolute URL of a path under the site root ("api/ucs/demo/echo"). */
+  at(path: string): string;
+  postJson(apiPath: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
+  postText(apiPath: string, text: string, contentType?: string): Promise<Response>;
+  postForm(apiPath: string, fields: Record<string, string>): Promise<Response>;
+  admin(name: string, method?: string, body?: unknown): Promise<Response>;
+  /** Sends `path` exactly as written, without the URL normalisation fetch applies. */
+  raw(path: string, method?: string): Promise<{ status: number; body: string; headers: Record<string, unknown> }>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {
+  const sandbox = await createSandbox({ ...options, port: 0 });
+  const at = (path: string): string => new URL(path, sandbox.url).href;
+  const post = (apiPath: string, body: string, contentType: string, headers: Record<string, string> = {}): Promise<Response> =>
+    fetch(at(`api/${apiPath}`), { method: 'POST', headers: { 'Content-Type': contentType, ...headers }, body });
+  const port = new URL(sandbox.url).port;
+  return {
+    sandbox,
+    at,
+    postJson: (p, body, headers) => post(p, JSON.stringify(body), 'application/json', headers),
+    postText: (p, text, contentType = 'application/json') => post(p, text, contentType),
+    postForm: (p, fields) => post(p, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded'),
+    admin: (name, method = 'POST', body) =>
+      fetch(at(`__sandbox/${name}`), {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    raw: (path, method = 'GET') =>
+      new Promise((resolve, reject) => {
+        const req = request({ host: 'localhost', port, path, method }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+        });
+        req.on('error', reject);
+        req.end();
+      }),
+    close: () => sandbox.close(),
+  };
+}

@@ -1,0 +1,96 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Every <dir>/<folder>/<name>.vue is the page <folder>/<name>; the map gives its source file, from the root. */
+export function findPages(root: string, dirs: string[] = ['src/pages']): Map<string, string> {
+  const pages = new Map<string, string>();
+  for (const d of dirs) {
+    const dir = resolve(root, d);
+    const walk = (p: string): void => {
+      for (const name of readdirSync(p)) {
+        const full = join(p, name);
+        if (statSync(full).isDirectory()) walk(full);
+        else if (name.endsWith('.vue')) pages.set(relative(dir, full).slice(0, -4).split(sep).join('/'), relative(root, full).split(sep).join('/'));
+      }
+    };
+    walk(dir);
+  }
+  return new Map([...pages].sort());
+}
+
+/** The generated document of one page: it loads the page entry with the page's component. */
+export function pageHtml(page: string, file: string, source = ''): string {
+  // a page may export pageOptions from its plain <script> block
+  const options = /export\s+const\s+pageOptions\b/.test(source);
+  const imp = options ? `import Page, { pageOptions } from '/${file}';` : `import Page from '/${file}';`;
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">
+<title>${page}</title>
+</head>
+<body>
+<div id="app"></div>
+<script type="module">
+import { startPage } from '/src/core/page-entry.ts';
+${imp}
+startPage(Page, ${JSON.stringify(page)}${options ? ', pageOptions' : ''});
+</script>
+</body>
+</html>
+`;
+}
+
+/**
+ * Multi-page build: one generated HTML entry per page, beside the device page index.html.
+ * dirs lists the folders that hold pages (browser scenarios add their own harness pages).
+ */
+export function pagesPlugin(dirs: string[] = ['src/pages']): Plugin {
+  let root = process.cwd();
+  let pages = new Map<string, string>();
+  const pageOf = (id: string): string | null => {
+    const clean = id.split('?')[0];
+    if (!clean.startsWith(`${root}/`) || !clean.endsWith('.html')) return null;
+    const page = clean.slice(root.length + 1, -5);
+    return pages.has(page) ? page : null;
+  };
+  const html = (page: string): string => {
+    const file = pages.get(page) as string;
+    return pageHtml(page, file, readFileSync(resolve(root, file), 'utf8'));
+  };
+  return {
+    name: 'kx-pages',
+    config(config) {
+      root = resolve(config.root ?? process.cwd());
+      pages = findPages(root, dirs);
+      const input: Record<string, string> = { index: resolve(root, 'index.html') };
+      for (const p of pages.keys()) input[p] = resolve(root, `${p}.html`);
+      return { build: { rollupOptions: { input } } };
+    },
+    resolveId(id) {
+      const abs = id.startsWith(root) ? id : resolve(root, id.replace(/^\//, ''));
+      return pageOf(abs) ? abs : null;
+    },
+    load(id) {
+      const page = pageOf(id);
+      return page ? html(page) : null;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '/').split('?')[0]).replace(/^\//, '').replace(/\.html$/, '');
+        // pages may be added while the server runs
+        if (!pages.has(path)) pages = findPages(root, dirs);
+        if (!pages.has(path)) return next();
+        server
+          .transformIndexHtml(req.url ?? '/', html(path))
+          .then((out) => {
+            res.setHeader('Content-Type', 'text/html; charset=utf-8');
+            res.end(out);
+          })
+          .catch(next);
+      });
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './config.ts';
+
+describe('settings', () => {
+  it.each([
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/img', webShop: 'http://a.test/wx/', hotline: '400-000-0000' }],
+    [
+      {
+        VITE_API_ROOT: 'https://api.example.cn/x',
+        VITE_IMG_HOST: 'https://img.example.cn/',
+        VITE_WEB_SHOP: 'https://m.example.cn',
+        VITE_HOTLINE: ' 400-820-8820 ',
+      },
+      {
+        apiRoot: 'https://api.example.cn/x/',
+        imgHost: 'https://img.example.cn',
+        webShop: 'https://m.example.cn/',
+        hotline: '400-820-8820',
+      },
+    ],
+  ])('reads %j with the sandbox defaults and the slashes each root needs', (env, want) => {
+    expect(readSettings(env, 'http://a.test')).toEqual(want);
+  });
+});

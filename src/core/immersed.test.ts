@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { useRuntime } from '../runtime/page.ts';
+import { FakeDevice } from '../runtime/testing/index.ts';
+import { getImmersed, immersedFrom } from './immersed.ts';
+
+describe('immersedFrom', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 12) KxRuntime/1.0 (Immersed/24)', 24],
+    ['Mozilla/5.0 (iPhone) Html5Plus/1.0 (Immersed/20)', 20],
+    ['Mozilla/5.0 (Linux) KxRuntime/1.0 (StreamApp; Immersed/24.5)', 24.5],
+    ['Mozilla/5.0 (Linux) KxRuntime/1.0', 0],
+    ['Mozilla/5.0 (Linux) KxRuntime/1.0 (NotImmersed/24)', 0],
+    ['Mozilla/5.0 Immersed/24', 0],
+    ['', 0],
+  ])('%s gives %d', (ua, want) => {
+    expect(immersedFrom(ua)).toBe(want);
+  });
+});
+
+describe('getImmersed', () => {
+  it('reads the status bar height of the device', () => {
+    const device = new FakeDevice({ os: 'iOS', statusBar: 44 });
+    useRuntime(device.runtimeOf(device.launch()));
+    expect(getImmersed()).toBe(44);
+  });
+});

@@ -1,0 +1,16 @@
+export { setLocalStorage, getLocalStorage, type StoredValue } from './storage-mirror.ts';
+export { showWaiting, closeWaiting } from './waiting.ts';
+export { formatDate, installDateFormats, dateToMsec, getDateDiff, type FormatType } from './dates.ts';
+export { formatWan, toFixed } from './numbers.ts';
+export { escapeHtml, removeHtmlTab, getUrlParam, isTel, isEmail, checkGlobal } from './text.ts';
+export { indexOf, remove } from './loose-list.ts';
+export { getImgpath, loadimg, inOpacity, type LoadedImage } from './images.ts';
+export { EmptyBox, EMPTY_TIP, EMPTY_PICTURE } from './empty-box.ts';
+export { Shadow, type ShadowClick } from './shadow.ts';
+export { getUserBPriceProfit } from './price-line.ts';
+export { addTelHref } from './tel.ts';
+export { copyText } from './clipboard.ts';
+export { scrollBottom } from './page-scroll.ts';
+export { getImmersed, immersedFrom } from './immersed.ts';
+export { onTap, type TapHandler } from './tap.ts';
+export { settings, type Settings } from './config.ts';

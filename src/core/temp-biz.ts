@@ -1,0 +1,126 @@
+import type { PageParams, ViewHandle } from '../runtime/views.ts';
+import { runtime } from '../runtime/page.ts';
+import { getBackAction, setBackAction } from './back-action.ts';
+import { getUrlParam } from './text.ts';
+
+/**
+ * Android page opening through a template view that the page prepares when it
+ * becomes ready: the template slides in with its header at once, then loads the page.
+ */
+export class TempWebviewBiz {
+  readonly tempPath = '../temp/temp';
+  readonly setTitleMethod = 'setHeader';
+  readonly paramKey = 'tempParamKey';
+  readonly tempIdPrefix = 'temp';
+  readonly animIn = 'slide-in-right' as const;
+  readonly animOut = 'pop-out' as const;
+  readonly animDuration = 400;
+  readonly subpages: string[] = [];
+
+  openWindow(url: string, title?: string | null, param?: PageParams | null, isClose?: boolean): void {
+    if (!url) return;
+    const self = runtime.views.current();
+    const temp = this.getTempObj() ?? this.createCurTemp();
+    temp.fire(this.setTitleMethod, { title: title ?? null });
+    let target = url;
+    if (param) target += `${target.includes('?') ? '&' : '?'}${this.paramKey}=${encodeURIComponent(JSON.stringify(param))}`;
+    // resolved against this page, not against the template's own address
+    const address = new URL(target, self.getURL()).href;
+    temp.show(this.animIn, this.animDuration, () => {
+      temp.loadURL(address);
+      if (isClose) self.close('none', 0);
+    });
+  }
+
+  addSubPageId(id: string): void {
+    this.subpages.push(id);
+  }
+
+  closeSubPage(): void {
+    for (const id of this.subpages) this.closeWindow(id);
+  }
+
+  /** Closes the target's template, then (unless isCloseSelf is false) the target itself. */
+  closeWindow(id_obj?: ViewHandle | string | null, isCloseSelf?: boolean, aniClose?: Parameters<ViewHandle['close']>[0]): void {
+    const target = this.getWinByIdOrObj(id_obj);
+    if (!target) return;
+    this.getTempObj(target)?.close('none', 0);
+    if (isCloseSelf !== false) target.close(aniClose ?? 'none');
+  }
+
+  /** A fresh hidden template view for the current page, replacing any stale one of the same id. */
+  createCurTemp(): ViewHandle {
+    const id = this.getTempId() as string;
+    for (const v of runtime.views.all()) if (v.id === id) v.close('none', 0);
+    return runtime.views.create(this.tempPath, id, { scrollIndicator: 'none' }, {});
+  }
+
+  getTempObj(id_obj?: ViewHandle | string | null): ViewHandle | null {
+    const id = this.getTempId(id_obj);
+    return id === null ? null : runtime.views.getById(id);
+  }
+
+  /**
+   * "temp" and the target's full address. A page opened from a page at the same
+   * address lives in a view of exactly that id, so the id then takes one more
+   * prefix: a page must never own, or close, a view it lives in or came from.
+   */
+  getTempId(id_obj?: ViewHandle | string | null): string | null {
+    const target = this.getWinByIdOrObj(id_obj);
+    if (!target) return null;
+    const taken = new Set<string>();
+    for (let v: ViewHandle | null = target; v; v = v.opener()) taken.add(v.id);
+    let id = this.tempIdPrefix + target.getURL();
+    while (taken.has(id)) id = this.tempIdPrefix + id;
+    return id;
+  }
+
+  getWinByIdOrObj(id_obj?: ViewHandle | string | null): ViewHandle | null {
+    if (id_obj === null || id_obj === undefined) return runtime.views.current();
+    if (typeof id_obj === 'string') return runtime.views.getById(id_obj);
+    return id_obj;
+  }
+
+  /** The decoded value of key in this page's query (any letter case), or null. */
+  getUrlParam(key: string): string | null {
+    return getUrlParam(runtime.views.current().getURL(), key);
+  }
+}
+
+/** This page's template helper on Android; null on iOS and before the page is ready. */
+export let TempBiz: TempWebviewBiz | null = null;
+
+/**
+ * The template's ready hook, run before the page's own code. On Android it reads
+ * the parameters a template open put in the address onto the view, prepares the
+ * page's own template view and puts the template back in place of the back action.
+ */
+export function templateReady(): void {
+  if (runtime.device.os !== 'Android') return;
+  const biz = new TempWebviewBiz();
+  TempBiz = biz;
+  const view = runtime.views.current();
+  const json = biz.getUrlParam(biz.paramKey);
+  if (view.id.startsWith(biz.tempIdPrefix)) {
+    // a template view is reused for page after page: what an earlier page got is not this page's
+    for (const k of Object.keys(view.extras)) delete view.extras[k];
+  }
+  if (json !== null) {
+    try {
+      Object.assign(view.extras, JSON.parse(json) as PageParams);
+    } catch {
+      // parameters cut short in the address: the page opens without them
+    }
+  }
+  biz.createCurTemp();
+  const previous = getBackAction();
+  setBackAction(() => {
+    const self = runtime.views.current();
+    self.hide(biz.animOut, biz.animDuration);
+    setTimeout(() => {
+      biz.closeWindow(self, false);
+      biz.closeSubPage();
+      previous();
+    }, biz.animDuration);
+  });
+}

@@ -1,0 +1,52 @@
+import type { NetworkType } from '../runtime/network.ts';
+import type { Device } from './device.ts';
+
+/** One section of the control strip; later services add their own. */
+export function addControl(strip: HTMLElement, title: string, body: HTMLElement): void {
+  const doc = strip.ownerDocument;
+  const section = doc.createElement('section');
+  section.className = 'dv-control';
+  const h = doc.createElement('h3');
+  h.textContent = title;
+  section.append(h, body);
+  strip.appendChild(section);
+}
+
+function button(doc: Document, text: string, onClick: () => void): HTMLButtonElement {
+  const b = doc.createElement('button');
+  b.type = 'button';
+  b.textContent = text;
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+function select<T extends string>(doc: Document, label: string, options: T[], value: T, onChange: (v: T) => void): HTMLLabelElement {
+  const l = doc.createElement('label');
+  l.textContent = label;
+  const s = doc.createElement('select');
+  for (const o of options) s.add(new Option(o, o, false, o === value));
+  s.addEventListener('change', () => onChange(s.value as T));
+  l.appendChild(s);
+  return l;
+}
+
+/** The controls every device has: back key, persona, network, restart. */
+export function installBasicControls(strip: HTMLElement, device: Device, loc: Location): void {
+  const doc = strip.ownerDocument;
+  addControl(strip, '按键', button(doc, '返回键', () => device.pressBackKey()));
+
+  const persona = select(doc, '系统 ', ['android', 'ios'], device.persona.os === 'iOS' ? 'ios' : 'android', (os) => {
+    const q = new URLSearchParams(loc.search);
+    q.set('os', os);
+    loc.search = q.toString();
+  });
+  persona.dataset.control = 'persona';
+  addControl(strip, '机型', persona);
+
+  const types: NetworkType[] = ['wifi', '4g', '5g', '3g', '2g', 'ethernet', 'unknown', 'none'];
+  const net = select(doc, '网络 ', types, device.network.getType(), (t) => device.network.setType(t));
+  net.dataset.control = 'network';
+  addControl(strip, '网络', net);
+
+  addControl(strip, '应用', button(doc, '重启', () => device.app.restart()));
+}

@@ -1,0 +1,124 @@
+import { manifest } from '../manifest.ts';
+import type { StatusBarStyle } from '../runtime/app.ts';
+import type { DeviceHost, Runtime } from '../runtime/types.ts';
+import { AppDevice } from './app.ts';
+import { ClipboardDevice } from './clipboard.ts';
+import { DeviceInfoDevice } from './device-info.ts';
+import { DialogsDevice } from './dialogs.ts';
+import { KeyValueDb } from './idb.ts';
+import { KeychainDevice } from './keychain.ts';
+import { NetworkDevice } from './network.ts';
+import type { Persona } from './persona.ts';
+import { StorageDevice } from './storage.ts';
+import { ViewManager, ViewsDevice } from './views.ts';
+
+const START_SCREEN_MS = 6000;
+
+/** The parts of the device page the device draws into. */
+export interface DeviceElements {
+  screen: HTMLElement;
+  statusBar: HTMLElement;
+  startScreen: HTMLElement;
+  dialogs: HTMLElement;
+  closed: HTMLElement;
+}
+
+/** The runtime stand-in: owns the views and every native service, and hands each page its runtime. */
+export class Device implements DeviceHost {
+  readonly views: ViewManager;
+  readonly dialogs: DialogsDevice;
+  readonly network = new NetworkDevice();
+  readonly clipboard = new ClipboardDevice();
+  readonly app: AppDevice;
+  readonly info: DeviceInfoDevice;
+  private readonly runtimes = new WeakMap<Window, Runtime>();
+  private startScreenTimer = 0;
+
+  private constructor(
+    readonly persona: Persona,
+    readonly el: DeviceElements,
+    readonly storage: StorageDevice,
+    readonly keychain: KeychainDevice,
+    uuid: string,
+    private readonly appBase: string,
+  ) {
+    this.views = new ViewManager(el.screen, () => this.quit());
+    this.dialogs = new DialogsDevice(el.dialogs);
+    this.info = new DeviceInfoDevice(persona, uuid);
+    this.app = new AppDevice({
+      closeStartScreen: () => this.closeStartScreen(),
+      isStartScreenShown: () => !el.startScreen.hidden,
+      setStatusBarStyle: (style: StatusBarStyle) => el.statusBar.classList.toggle('dv-light', style === 'light'),
+      restart: () => el.screen.ownerDocument.defaultView?.location.reload(),
+      quit: () => this.quit(),
+    });
+    el.statusBar.style.height = `${persona.statusBar}px`;
+  }
+
+  /** Loads the stores kept on disk, then builds the device; the app is not started yet. */
+  static async boot(persona: Persona, el: DeviceElements, appBase: string): Promise<Device> {
+    const db = await KeyValueDb.open('kx-device', ['kv', 'keychain', 'meta']);
+    const [storage, keychain, uuid] = await Promise.all([StorageDevice.load(db), KeychainDevice.load(db), installId(db)]);
+    return new Device(persona, el, storage, keychain, uuid, appBase);
+  }
+
+  /** Opens the launch page and puts up the start screen until a page closes it or 6 s pass. */
+  start(): void {
+    this.el.startScreen.hidden = false;
+    const win = this.el.screen.ownerDocument.defaultView ?? window;
+    this.startScreenTimer = win.setTimeout(() => this.closeStartScreen(), START_SCREEN_MS);
+    this.views.launch(new URL(manifest.launchPath, this.appBase).href, manifest.launchPath);
+  }
+
+  connect(page: Window | string): Runtime | null {
+    if (typeof page === 'string') return null;
+    const known = this.runtimes.get(page);
+    if (known) return known;
+    // a page inside an inline frame of another page belongs to the view of the outer one
+    let w: Window = page;
+    let view = this.views.byWindow(w);
+    while (!view && w.parent && w.parent !== w) {
+      w = w.parent;
+      view = this.views.byWindow(w);
+    }
+    if (!view) return null;
+    const runtime: Runtime = {
+      views: new ViewsDevice(this.views, view, page, () => this.pressBackKey()),
+      dialogs: this.dialogs,
+      storage: this.storage,
+      keychain: this.keychain,
+      device: this.info,
+      network: this.network,
+      app: this.app,
+      clipboard: this.clipboard,
+    };
+    this.runtimes.set(page, runtime);
+    return runtime;
+  }
+
+  /** The hardware back key: an open dialog goes first, then the top view's back action. */
+  pressBackKey(): void {
+    if (this.dialogs.dismissTop()) return;
+    this.views.pressBackKey();
+  }
+
+  closeStartScreen(): void {
+    clearTimeout(this.startScreenTimer);
+    this.el.startScreen.hidden = true;
+  }
+
+  quit(): void {
+    this.views.closeAll();
+    this.dialogs.closeWaiting();
+    this.el.closed.hidden = false;
+  }
+}
+
+/** The install's stable id, made once. */
+async function installId(db: KeyValueDb): Promise<string> {
+  const known = await db.get<string>('meta', 'uuid').catch(() => undefined);
+  if (known) return known;
+  const id = crypto.randomUUID();
+  await db.put('meta', 'uuid', id).catch(() => undefined);
+  return id;
+}

@@ -1,0 +1,59 @@
+import './device.css';
+import { installBasicControls } from './controls.ts';
+import { Device } from './device.ts';
+import { personaFromQuery } from './persona.ts';
+
+declare global {
+  interface Window {
+    /** The device, found by the pages' runtime binding. */
+    __kxDevice?: Device;
+  }
+}
+
+function el(id: string): HTMLElement {
+  const e = document.getElementById(id);
+  if (!e) throw new Error(`device page lacks #${id}`);
+  return e;
+}
+
+async function main(): Promise<void> {
+  const persona = personaFromQuery(location.search);
+  document.documentElement.dataset.os = persona.os;
+  const device = await Device.boot(
+    persona,
+    {
+      screen: el('dv-screen'),
+      statusBar: el('dv-statusbar'),
+      startScreen: el('dv-startscreen'),
+      dialogs: el('dv-dialogs'),
+      closed: el('dv-closed'),
+    },
+    new URL('/', location.href).href,
+  );
+  window.__kxDevice = device;
+  installBasicControls(el('dv-controls'), device, location);
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') device.pressBackKey();
+  });
+  startClock(el('dv-statusbar'), device);
+  device.start();
+}
+
+function startClock(bar: HTMLElement, device: Device): void {
+  const clock = bar.querySelector('.dv-clock') as HTMLElement;
+  const net = bar.querySelector('.dv-net') as HTMLElement;
+  const tick = (): void => {
+    const d = new Date();
+    clock.textContent = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  };
+  const showNet = (): void => {
+    const t = device.network.getType();
+    net.textContent = t === 'none' ? '无网络' : t.toUpperCase();
+  };
+  tick();
+  showNet();
+  setInterval(tick, 30_000);
+  device.network.onChange(showNet);
+}
+
+void main();

@@ -1,0 +1,11 @@
+import type { ClipboardService } from '../clipboard.ts';
+
+export class FakeClipboard implements ClipboardService {
+  text = '';
+  setText(text: string): void {
+    this.text = text;
+  }
+  getText(): string {
+    return this.text;
+  }
+}

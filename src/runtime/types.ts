@@ -1,0 +1,39 @@
+import type { AppService } from './app.ts';
+import type { ClipboardService } from './clipboard.ts';
+import type { DeviceInfoService } from './device-info.ts';
+import type { DialogsService } from './dialogs.ts';
+import type { KeychainService } from './keychain.ts';
+import type { NetworkService } from './network.ts';
+import type { RuntimeStorage } from './storage.ts';
+import type { ViewsService } from './views.ts';
+
+export type * from './app.ts';
+export type * from './clipboard.ts';
+export type * from './device-info.ts';
+export type * from './dialogs.ts';
+export type * from './keychain.ts';
+export type * from './network.ts';
+export type * from './storage.ts';
+export type * from './views.ts';
+
+/**
+ * What a page sees of the device, bound to the page's own view.
+ * Services that later work brings (camera, scanner, map, payment, share, push,
+ * package install, downloads) are added here as members of their own.
+ */
+export interface Runtime {
+  views: ViewsService;
+  dialogs: DialogsService;
+  storage: RuntimeStorage;
+  keychain: KeychainService;
+  device: DeviceInfoService;
+  network: NetworkService;
+  app: AppService;
+  clipboard: ClipboardService;
+}
+
+/** A device that pages connect to: the browser device or the fake. */
+export interface DeviceHost {
+  /** The runtime for the page whose window is win (the real device) or whose view id is given (the fake). */
+  connect(page: Window | string): Runtime | null;
+}

@@ -1,0 +1,20 @@
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vitest/config';
+import { pagesPlugin } from './scripts/vite-pages.ts';
+
+// mode "e2e" adds the browser scenarios' harness pages and builds into dist-e2e
+export default defineConfig(({ mode }) => ({
+  appType: 'mpa',
+  plugins: [vue(), pagesPlugin(mode === 'e2e' ? ['src/pages', 'e2e/pages'] : ['src/pages'])],
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    reportCompressedSize: false,
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    env: { TZ: 'Asia/Shanghai' },
+  },
+}));
