@@ -1,11 +1,17 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
+import { sandboxMiddleware } from './sandbox/server.ts';
 import { pagesPlugin } from './scripts/vite-pages.ts';
 
 // mode "e2e" adds the browser scenarios' harness pages and builds into dist-e2e
 export default defineConfig(({ mode }) => ({
   appType: 'mpa',
-  plugins: [vue(), pagesPlugin(mode === 'e2e' ? ['src/pages', 'e2e/pages'] : ['src/pages'])],
+  plugins: [
+    vue(),
+    pagesPlugin(mode === 'e2e' ? ['src/pages', 'e2e/pages'] : ['src/pages']),
+    // the dev server answers the API root, image host and web shop from the sandbox
+    { name: 'kx-sandbox', configureServer: (server) => void server.middlewares.use(sandboxMiddleware()) },
+  ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     emptyOutDir: true,

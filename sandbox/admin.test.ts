@@ -44,13 +44,13 @@ describe('reset', () => {
 describe('request log', () => {
   it('keeps method, path, query, headers and body of every request to the API, image host and web shop', async () => {
     await h.postJson('ucs/demo/echo', { data: '{"passwd":"s3cret"}' }, { token: 'tk-1' });
-    await fetch(h.at('img/demo/product-1.png?imageView2/2/w/750'));
+    await fetch(h.at('cdn/demo/product-1.png?imageView2/2/w/750'));
     await fetch(h.at('wx/kxwx/index.html?sid=7'));
     await h.admin('state', 'GET');
     const log = await requests();
     expect(log.map((r) => [r.method, r.path, r.query])).toEqual([
       ['POST', '/api/ucs/demo/echo', ''],
-      ['GET', '/img/demo/product-1.png', 'imageView2/2/w/750'],
+      ['GET', '/cdn/demo/product-1.png', 'imageView2/2/w/750'],
       ['GET', '/wx/kxwx/index.html', 'sid=7'],
     ]);
     expect(log[0].headers.token).toBe('tk-1');

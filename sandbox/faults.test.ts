@@ -141,9 +141,9 @@ describe('matching and lifetime', () => {
 
   it('API routes and site paths do not reach each other', async () => {
     await setFault({ route: '*', kind: 'status', status: 500 });
-    expect((await fetch(h.at('img/demo/product-1.png'))).status).toBe(200);
-    await setFault({ route: '/img/demo/*', kind: 'status', status: 404 });
-    expect((await fetch(h.at('img/demo/product-1.png'))).status).toBe(404);
+    expect((await fetch(h.at('cdn/demo/product-1.png'))).status).toBe(200);
+    await setFault({ route: '/cdn/demo/*', kind: 'status', status: 404 });
+    expect((await fetch(h.at('cdn/demo/product-1.png'))).status).toBe(404);
   });
 
   it('setting a route again replaces its fault; DELETE clears one route or all', async () => {

@@ -9,7 +9,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 /**
  * A switch that makes one route misbehave. `route` is a path under the API root ("ucs/user/login"),
  * or a prefix ending in "*" ("ucs/*", "*"); a route starting with "/" names a path of the whole site
- * ("/img/appres/*") instead.
+ * ("/cdn/appres/*") instead.
  */
 export interface Fault {
   route: string;

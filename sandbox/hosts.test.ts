@@ -16,7 +16,7 @@ describe('image host', () => {
   it.each(['', '?imageView2/1/w/200/h/200', '?imageView2/2/w/750', '?imageView2/2/w/720&t=1766736000000'])(
     'sends the original picture for the query "%s"',
     async (query) => {
-      const res = await fetch(h.at(`img/demo/product-1.png${query}`));
+      const res = await fetch(h.at(`cdn/demo/product-1.png${query}`));
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await res.arrayBuffer()).equals(original)).toBe(true);
@@ -24,10 +24,10 @@ describe('image host', () => {
   );
 
   it('serves the app resources under /appres/', async () => {
-    expect((await fetch(h.at('img/appres/share_weixin.png?imageView2/1/w/100/h/100'))).status).toBe(200);
+    expect((await fetch(h.at('cdn/appres/share_weixin.png?imageView2/1/w/100/h/100'))).status).toBe(200);
   });
 
-  it.each(['img/nope.png', 'img/appres/nope.png', 'img', 'img/', 'img/appres'])('%s: 404', async (path) => {
+  it.each(['cdn/nope.png', 'cdn/appres/nope.png', 'cdn', 'cdn/', 'cdn/appres'])('%s: 404', async (path) => {
     expect((await fetch(h.at(path))).status).toBe(404);
   });
 });

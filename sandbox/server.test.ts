@@ -29,7 +29,7 @@ describe('sandboxMiddleware', () => {
     ['api/nope', 'no service family'],
     ['__sandbox/faults', '[]'],
     ['wx/', 'wx-home'],
-    ['img/demo/product-1.png', 'PNG'],
+    ['cdn/demo/product-1.png', 'PNG'],
     // paths that are not the sandbox's own, and pictures the image host does not hold, go on
     ['main/index', 'next'],
     ['', 'next'],

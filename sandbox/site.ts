@@ -11,7 +11,7 @@ import { serveWebShop } from './web-shop.ts';
 
 /** The URL layout of the sandbox's one origin. */
 export const API_ROOT = '/api/';
-export const IMAGE_HOST = '/img';
+export const IMAGE_HOST = '/cdn';
 export const WEB_SHOP = '/wx/';
 export const ADMIN_ROOT = '/__sandbox/';
 

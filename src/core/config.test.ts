@@ -3,7 +3,7 @@ import { readSettings } from './config.ts';
 
 describe('settings', () => {
   it.each([
-    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/img', webShop: 'http://a.test/wx/', hotline: '400-000-0000' }],
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000' }],
     [
       {
         VITE_API_ROOT: 'https://api.example.cn/x',

@@ -21,7 +21,7 @@ export function readSettings(env: Env, origin: string): Settings {
   const abs = (v: string | undefined, fallback: string): string => new URL(v || fallback, origin).href;
   return {
     apiRoot: withSlash(abs(env.VITE_API_ROOT, '/api/')),
-    imgHost: abs(env.VITE_IMG_HOST, '/img').replace(/\/+$/, ''),
+    imgHost: abs(env.VITE_IMG_HOST, '/cdn').replace(/\/+$/, ''),
     webShop: withSlash(abs(env.VITE_WEB_SHOP, '/wx/')),
     hotline: env.VITE_HOTLINE?.trim() || '400-000-0000',
   };
