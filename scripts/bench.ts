@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Frame, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { findPages } from './vite-pages.ts';
@@ -25,43 +25,73 @@ function scriptBytes(dist: string, page: string): number {
   return total;
 }
 
-async function launch(page: Page, baseURL: string, os: string): Promise<void> {
+async function launch(page: Page, baseURL: string, os: string): Promise<Frame> {
+  // tsx keeps function names through a helper that the browser does not have
+  await page.addInitScript('globalThis.__name = (f) => f');
   await page.goto(`${baseURL}/?os=${os}`);
-  await page.waitForFunction(() => window.__kxDevice?.views.byId('main/index')?.window?.document.documentElement.dataset.page);
+  await page.waitForFunction(() => window.__kxDevice?.views.byId('main/index')?.window?.document?.documentElement?.dataset.page);
+  await page.evaluate(() => {
+    const device = window.__kxDevice!;
+    device.closeStartScreen();
+    device.connect(device.views.byId('main/index')!.window!)!.views.create('../harness/open', 'harness').show('none', 0);
+  });
+  await page.waitForFunction(() => window.__kxDevice?.views.byId('harness')?.window?.document?.documentElement?.dataset.page);
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === '/harness/open');
+  if (!frame) throw new Error('harness page did not start');
+  return frame;
 }
 
-/** ms from the open call to the new page's first content, on the direct road. */
-async function openDirect(page: Page, round: number): Promise<number> {
-  return page.evaluate(async (round) => {
-    const device = window.__kxDevice!;
-    const rt = device.connect(device.views.byId('main/index')!.window!)!;
-    const id = `bench-${round}`;
-    const t0 = performance.now();
-    const v = rt.views.create(`../main/index?bench=${round}`, id, {}, { round });
-    v.show('pop-in', 400);
-    await new Promise<void>((resolve) => {
-      const check = (): void => {
-        const doc = device.views.byId(id)?.window?.document;
-        if (doc?.documentElement.dataset.page && doc.querySelector('#app')?.childElementCount) resolve();
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    const ms = performance.now() - t0;
-    v.close('none', 0);
-    return ms;
-  }, round);
+type Road = { shown: number; content: number };
+
+/** From the open call in the harness page: ms until the target view is shown, and until the new page's content is in. */
+async function open(harness: Frame, road: 'direct' | 'template', round: number): Promise<Road> {
+  return harness.evaluate(
+    async ({ road, round }) => {
+      const device = window.parent.__kxDevice!;
+      const h = (window as unknown as { __harness: { openWindow: (u: string, t: string) => void; openWindowDirect: (u: string) => void; tempId: () => string } }).__harness;
+      const url = `open?bench=${round}`;
+      const id = road === 'direct' ? url : h.tempId();
+      const t0 = performance.now();
+      if (road === 'direct') h.openWindowDirect(url);
+      else h.openWindow(url, '测速');
+      let shown = 0;
+      const content = await new Promise<number>((resolve) => {
+        const check = (): void => {
+          const view = device.views.byId(id);
+          if (!shown && view?.visible) shown = performance.now() - t0;
+          const doc = view?.window?.document;
+          if (doc?.documentElement?.dataset.page === 'harness/open' && doc.location.search.includes(`bench=${round}`) && doc.querySelector('#app')?.childElementCount) resolve(performance.now() - t0);
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      return { shown, content };
+    },
+    { road, round },
+  );
+}
+
+/** Puts the app back as it was before an open: the direct view closed, the template back on its own page. */
+async function undo(page: Page, road: 'direct' | 'template', round: number): Promise<void> {
+  await page.evaluate(
+    async ({ road, round }) => {
+      const device = window.__kxDevice!;
+      if (road === 'direct') return device.views.byId(`open?bench=${round}`)?.close('none', 0);
+      device.pressBackKey();
+      await new Promise((r) => setTimeout(r, 900));
+    },
+    { road, round },
+  );
 }
 
 /** ms from a call in one view to its function running in another. */
 async function callBetweenViews(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const device = window.__kxDevice!;
-    const launchWin = device.views.byId('main/index')!.window!;
-    const rt = device.connect(launchWin)!;
-    const v = rt.views.create('../main/index?callee=1', 'callee');
+    const rt = device.connect(device.views.byId('main/index')!.window!)!;
+    const v = rt.views.create('../temp/temp?callee=1', 'callee');
     await new Promise<void>((resolve) => {
-      const check = (): void => (device.views.byId('callee')?.window?.document.documentElement.dataset.page ? resolve() : void setTimeout(check, 10));
+      const check = (): void => (device.views.byId('callee')?.window?.document?.documentElement?.dataset.page ? resolve() : void setTimeout(check, 10));
       check();
     });
     const target = device.views.byId('callee')!.window! as Window & { EJ_Bench?: (t: number) => void };
@@ -80,17 +110,28 @@ async function callBetweenViews(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
-  const sandbox = await createSandbox({ distDir: 'dist', port: 0 });
+  for (const mode of ['production', 'e2e']) {
+    if (spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  }
+  // the scenario build carries a harness page that opens pages the way app pages do
+  const sandbox = await createSandbox({ distDir: 'dist-e2e', port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const rows: Array<[string, string]> = [];
   try {
     for (const os of ['android', 'ios']) {
       const page = await browser.newPage({ viewport: { width: 700, height: 860 } });
-      await launch(page, sandbox.url.replace(/\/$/, ''), os);
-      const opens: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) opens.push(await openDirect(page, i));
-      rows.push([`${os}: direct open to first content (median of ${ROUNDS})`, `${median(opens).toFixed(1)} ms`]);
+      const harness = await launch(page, sandbox.url.replace(/\/$/, ''), os);
+      const roads: Array<'direct' | 'template'> = os === 'android' ? ['template', 'direct'] : ['direct'];
+      for (const road of roads) {
+        const runs: Road[] = [];
+        for (let i = 0; i < ROUNDS; i++) {
+          runs.push(await open(harness, road, i));
+          await undo(page, road, i);
+        }
+        const name = road === 'template' ? 'openWindow, template' : 'openWindowDirect';
+        rows.push([`${os}: ${name}: view shown (median of ${ROUNDS})`, `${median(runs.map((r) => r.shown)).toFixed(1)} ms`]);
+        rows.push([`${os}: ${name}: page content in (median of ${ROUNDS})`, `${median(runs.map((r) => r.content)).toFixed(1)} ms`]);
+      }
       rows.push([`${os}: call between views (median of 20)`, `${(await callBetweenViews(page)).toFixed(2)} ms`]);
       await page.close();
     }
