@@ -13,6 +13,9 @@ const hostile = [
   '',
 ];
 
+// a version query that never answers holds the launch page at its start, so these scenarios see only the device
+const hold = [{ route: 'main/version/queryLatelyVersion', kind: 'hang' }];
+
 const params = { pid: 'P-1', name: '婴儿"奶粉"<1段>', json: '{"x":"\\u0041"}', list: [1, '二', { three: true }], amp: 'a&b=c?d#e%20' };
 
 /** A second view showing a page that keeps the runtime's own back action. */
@@ -24,7 +27,7 @@ async function openSecond(launch: Frame, extras: unknown): Promise<void> {
 }
 
 test('the launch page opens a view whose parameters arrive unchanged, and back returns', async ({ device, page }) => {
-  const launch = await device.start();
+  const launch = await device.start({ faults: hold });
   const tabHistory = await page.evaluate(() => history.length);
   await openSecond(launch, params);
   const second = await device.frame('second');
@@ -50,7 +53,7 @@ test('the launch page opens a view whose parameters arrive unchanged, and back r
 });
 
 test('calls between views arrive exactly, in order, and a missing function is ignored', async ({ device }) => {
-  const launch = await device.start();
+  const launch = await device.start({ faults: hold });
   await openSecond(launch, {});
   const second = await device.frame('second');
   await second.evaluate(() => {
@@ -71,7 +74,7 @@ test('calls between views arrive exactly, in order, and a missing function is ig
 });
 
 test('a confirm drawn by the device returns the tapped button index to the page', async ({ device, page }) => {
-  const launch = await device.start();
+  const launch = await device.start({ faults: hold });
   await launch.evaluate(() => {
     const rt = window.parent.__kxDevice!.connect(window)!;
     void rt.dialogs.confirm('亲,您有任何疑问或建议,欢迎致电联系我们:400', '温馨提示', ['取消', '立即拨打']).then((r) => {
@@ -84,7 +87,7 @@ test('a confirm drawn by the device returns the tapped button index to the page'
 });
 
 test('the persona shows in the runtime facts and the user-agent text', async ({ device, os }) => {
-  const launch = await device.start();
+  const launch = await device.start({ faults: hold });
   const info = await launch.evaluate(() => {
     const d = window.parent.__kxDevice!.connect(window)!.device;
     return { os: d.os, ua: d.userAgent, appid: d.appid, uuid: d.uuid };
@@ -96,10 +99,11 @@ test('the persona shows in the runtime facts and the user-agent text', async ({ 
 });
 
 test('the start screen closes when a page closes it, and by itself after 6 s', async ({ device, page }) => {
-  await device.start({ keepStartScreen: true });
+  await device.start({ keepStartScreen: true, faults: hold });
   const start = page.locator('#dv-startscreen');
   await expect(start).toBeVisible();
   await expect(start).toBeHidden({ timeout: 8000 });
+  await device.fault(hold[0]);
   await page.reload();
   const launch = await device.frame('main/index');
   await expect(start).toBeVisible();
@@ -109,7 +113,7 @@ test('the start screen closes when a page closes it, and by itself after 6 s', a
 
 test('a keychain secret stays out of page storage and requests, and survives a restart', async ({ device, page }) => {
   const secret = 'e10adc3949ba59abbe56e057f20f883e';
-  const launch = await device.start();
+  const launch = await device.start({ faults: hold });
   await launch.evaluate(async (secret) => {
     const rt = window.parent.__kxDevice!.connect(window)!;
     rt.keychain.set('passwd', secret);
@@ -136,7 +140,7 @@ test('a keychain secret stays out of page storage and requests, and survives a r
 });
 
 test('the back key dismisses an open dialog before it reaches the view; Escape is the back key', async ({ device, page }) => {
-  const launch = await device.start();
+  const launch = await device.start({ faults: hold });
   await launch.evaluate(() => {
     const rt = window.parent.__kxDevice!.connect(window)!;
     void rt.dialogs.confirm('确定吗?', '温馨提示').then((r) => {

@@ -1,4 +1,5 @@
 import { type Frame, type Page, test as base, expect } from '@playwright/test';
+import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 
 export type Os = 'android' | 'ios';
 
@@ -13,12 +14,24 @@ export class DeviceDriver {
    * Resets the sandbox, opens the device page and waits for the launch view's document.
    * The start screen is closed unless the scenario is about it.
    */
-  async start(options: { query?: string; keepStartScreen?: boolean } = {}): Promise<Frame> {
+  async start(options: { query?: string; keepStartScreen?: boolean; faults?: Array<Record<string, unknown>> } = {}): Promise<Frame> {
     await this.page.request.post('/__sandbox/reset');
+    for (const fault of options.faults ?? []) await this.fault(fault);
     await this.page.goto(`/?os=${this.os}${options.query ? `&${options.query}` : ''}`);
     const launch = await this.frame('main/index');
     if (!options.keepStartScreen) await this.page.evaluate(() => window.__kxDevice!.closeStartScreen());
     return launch;
+  }
+
+  /** Sets a sandbox fault: {route, kind, ...}. */
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    const res = await this.page.request.post('/__sandbox/fault', { data: fault });
+    if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
+  }
+
+  /** Patches the sandbox's start-up table (adverts, stores, notices, coins). */
+  async startUp(patch: Record<string, unknown>): Promise<void> {
+    await this.page.request.post('/__sandbox/startup', { data: patch });
   }
 
   /** The iframe element of the view with this id (exact text). */
@@ -52,7 +65,20 @@ export class DeviceDriver {
   }
 }
 
-export const test = base.extend<{ os: Os; device: DeviceDriver }>({
+export const test = base.extend<{ os: Os; device: DeviceDriver }, { sandbox: Sandbox }>({
+  // each worker has a sandbox of its own, so scenarios side by side never share state, faults or logs
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sandbox = await createSandbox({ distDir: 'dist-e2e', port: 0 });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url.replace(/\/$/, ''));
+  },
   os: ['android', { option: true }],
   device: async ({ page, os }, use) => {
     await use(new DeviceDriver(page, os));

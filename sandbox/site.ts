@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleAdmin } from './admin.ts';
+import { ANALYTICS_COLLECT, serveCollector } from './analytics.ts';
 import { familyOf, handleApi, headersOf } from './api.ts';
 import { BodyTooLarge, readBody } from './body.ts';
 import type { SandboxContext } from './context.ts';
@@ -52,6 +53,7 @@ export function createSite(ctx: SandboxContext, distDir?: string): SiteHandler {
       await handleAdmin(req, res, pathname.slice(ADMIN_ROOT.length), query, await readBody(req), ctx);
       return;
     }
+    if (pathname === ANALYTICS_COLLECT) return serveCollector(req, res, ctx);
     const area = areaOf(pathname);
     if (!area) return fallback(req, res, pathname, next);
 

@@ -1,5 +1,6 @@
 import { ucsReply } from '../envelopes.ts';
 import { echo, fail } from './demo.ts';
+import { accountRoutes } from './ucs-accounts.ts';
 import type { ServiceTable } from './types.ts';
 
 /** User centre: login, accounts, shops, coins, coupons, verification. */
@@ -9,5 +10,6 @@ export const ucsServices: ServiceTable = {
     'ucs/demo/echo': echo,
     'ucs/demo/fail': fail('用户未注册', '201'),
     'ucs/demo/empty': () => ucsReply(''),
+    ...accountRoutes,
   },
 };

@@ -12,9 +12,18 @@ export interface Settings {
   webShop: string;
   /** Customer-service hotline that addTelHref offers to call. */
   hotline: string;
+  /** Access token of the voice-verification service (39 characters), sent by ajaxMps. */
+  mpsToken: string;
+  /** Analytics site id (nine digits), sent with every analytics event. */
+  mtaSid: string;
+  /** Analytics custom id (nine digits), sent with every analytics event. */
+  mtaCid: string;
 }
 
 type Env = Record<string, string | undefined>;
+
+// the sandbox's voice-verification token; a real one comes only from the environment
+const SANDBOX_MPS_TOKEN = 'sandbox-mps-token-000000000000000000000';
 
 /** The settings from an environment, with the sandbox's addresses on origin as defaults. */
 export function readSettings(env: Env, origin: string): Settings {
@@ -24,6 +33,10 @@ export function readSettings(env: Env, origin: string): Settings {
     imgHost: abs(env.VITE_IMG_HOST, '/cdn').replace(/\/+$/, ''),
     webShop: withSlash(abs(env.VITE_WEB_SHOP, '/wx/')),
     hotline: env.VITE_HOTLINE?.trim() || '400-000-0000',
+    mpsToken: env.VITE_MPS_TOKEN?.trim() || SANDBOX_MPS_TOKEN,
+    // development ids; the issued ones come from the environment
+    mtaSid: env.VITE_MTA_SID?.trim() || '500000001',
+    mtaCid: env.VITE_MTA_CID?.trim() || '500000002',
   };
 }
 
@@ -37,4 +50,9 @@ let cached: Settings | null = null;
 export function settings(): Settings {
   cached ??= readSettings(import.meta.env as Env, globalThis.location?.origin ?? 'http://localhost:8080');
   return cached;
+}
+
+/** Forgets the settings read, so that the next call reads the environment again (tests change it). */
+export function resetSettings(): void {
+  cached = null;
 }

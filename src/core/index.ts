@@ -12,5 +12,31 @@ export { addTelHref } from './tel.ts';
 export { copyText } from './clipboard.ts';
 export { scrollBottom } from './page-scroll.ts';
 export { getImmersed, immersedFrom } from './immersed.ts';
-export { onTap, type TapHandler } from './tap.ts';
+export { onTap, TAP_EVENT, type TapHandler } from './tap.ts';
+export { MtaObj, type StatBaseRecord, type StatFields } from './analytics.ts';
+export { $, DomBiz, type DomTapHandler } from './dom-biz.ts';
+export { AlertView, Layer, Gold, BtnCalculate, initCalculate, UNBOUNDED_MAX, SideLeft } from './widgets/index.ts';
+export { pageReady, fitStatusBar, openWindowByDom, addTopBtn, initTabClick, doubleTapQuit } from './page-chrome.ts';
+export { loadJs } from './load-js.ts';
+export { getActData, type ActData } from './act-data.ts';
+export { vmMethods, installVmMethods } from './vm-methods.ts';
 export { settings, type Settings } from './config.ts';
+export { hosts, type Hosts } from './hosts.ts';
+export { appVersion, setAppVersion, VERSION_KEY } from './app-version.ts';
+export {
+  ajaxCms,
+  ajaxUsc,
+  ajaxOrder,
+  ajaxPay,
+  ajaxMps,
+  ajaxMain,
+  ajaxStore,
+  ajaxPd,
+  ajaxJson,
+  isConsole,
+  setIsConsole,
+  type ErrCallback,
+  type SuccessCallback,
+} from './service-clients/index.ts';
+export { UserObj } from './user-obj.ts';
+export type { MemberLevel, UserRecord, ShopRecord, SuperiorShopRecord } from './user-types.ts';

@@ -1,8 +1,10 @@
 import { type Component, createApp } from 'vue';
 import { bindPage, isViewDocument } from '../runtime/page.ts';
 import { afterPage, beforePage, guardFrame } from './page-load.ts';
+import { installVmMethods } from './vm-methods.ts';
 import '../styles/kx.css';
 import '../styles/chrome.css';
+import '../styles/widgets.css';
 
 export interface PageOptions {
   /** False for pages that run without the shared core (the template page). */
@@ -23,7 +25,9 @@ export function startPage(page: Component, address: string, options: PageOptions
   const core = options.core !== false;
   if (core && !guardFrame(window, isViewDocument(window))) return;
   if (core) beforePage(window);
-  createApp(page).mount('#app');
+  const app = createApp(page);
+  if (core) installVmMethods(app);
+  app.mount('#app');
   if (core) afterPage(window);
   document.documentElement.dataset.page = address;
 }

@@ -1,6 +1,7 @@
 import { runtime } from '../runtime/page.ts';
 import { installBackKey } from './back-action.ts';
 import { installDateFormats } from './dates.ts';
+import { pageReady } from './page-chrome.ts';
 import { templateReady } from './temp-biz.ts';
 
 /** One root-font unit is 1/7.5 of the page width, so a 750-unit design fills the screen. */
@@ -24,9 +25,10 @@ export function beforePage(win: Window): void {
   templateReady();
 }
 
-/** What every page does once its markup is in place: no inline frame is ever shown. */
+/** What every page does once its markup is in place: the page chrome, and no inline frame is ever shown. */
 export function afterPage(win: Window): void {
   const doc = win.document;
+  pageReady(doc);
   const frame = doc.querySelector('iframe');
   if (!frame) return;
   let outer: Element = frame;

@@ -50,3 +50,37 @@ export function installBasicControls(strip: HTMLElement, device: Device, loc: Lo
 
   addControl(strip, '应用', button(doc, '重启', () => device.app.restart()));
 }
+
+/** Where position fixes come from: a set position (the default), the browser's, or a refusal. */
+export function installLocationControl(strip: HTMLElement, device: Device): void {
+  const doc = strip.ownerDocument;
+  const geo = device.geolocation;
+  const box = doc.createElement('div');
+  const modes = ['设定位置', '浏览器定位', '拒绝定位', '定位服务关闭', '无法定位'] as const;
+  const codes: Record<string, number> = { 拒绝定位: 1, 定位服务关闭: 9, 无法定位: 13 };
+  const lon = doc.createElement('input');
+  const lat = doc.createElement('input');
+  for (const [input, label] of [[lon, '经度'], [lat, '纬度']] as const) {
+    input.size = 10;
+    input.setAttribute('aria-label', label);
+  }
+  if (geo.mode.kind === 'fixed') {
+    lon.value = String(geo.mode.longitude);
+    lat.value = String(geo.mode.latitude);
+  }
+  let mode: (typeof modes)[number] = '设定位置';
+  const apply = (): void => {
+    if (mode === '设定位置') geo.mode = { kind: 'fixed', longitude: Number(lon.value), latitude: Number(lat.value) };
+    else if (mode === '浏览器定位') geo.mode = { kind: 'browser' };
+    else geo.mode = { kind: 'fail', code: codes[mode] };
+  };
+  const pick = select(doc, '', [...modes], mode, (m) => {
+    mode = m;
+    apply();
+  });
+  pick.dataset.control = 'location';
+  lon.addEventListener('change', apply);
+  lat.addEventListener('change', apply);
+  box.append(pick, doc.createElement('br'), lon, lat);
+  addControl(strip, '位置', box);
+}

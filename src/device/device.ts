@@ -1,13 +1,17 @@
 import { manifest } from '../manifest.ts';
 import type { StatusBarStyle } from '../runtime/app.ts';
 import type { DeviceHost, Runtime } from '../runtime/types.ts';
+import { AnalyticsDevice, COLLECTOR_PATH } from './analytics.ts';
 import { AppDevice } from './app.ts';
 import { ClipboardDevice } from './clipboard.ts';
 import { DeviceInfoDevice } from './device-info.ts';
 import { DialogsDevice } from './dialogs.ts';
+import { FilesDevice } from './files.ts';
+import { GeolocationDevice } from './geolocation.ts';
 import { KeyValueDb } from './idb.ts';
 import { KeychainDevice } from './keychain.ts';
 import { NetworkDevice } from './network.ts';
+import { PackagesDevice } from './packages.ts';
 import type { Persona } from './persona.ts';
 import { StorageDevice } from './storage.ts';
 import { ViewManager, ViewsDevice } from './views.ts';
@@ -29,8 +33,12 @@ export class Device implements DeviceHost {
   readonly dialogs: DialogsDevice;
   readonly network = new NetworkDevice();
   readonly clipboard = new ClipboardDevice();
+  readonly geolocation = new GeolocationDevice();
+  readonly files = new FilesDevice();
+  readonly packages: PackagesDevice;
   readonly app: AppDevice;
   readonly info: DeviceInfoDevice;
+  readonly analytics: AnalyticsDevice;
   private readonly runtimes = new WeakMap<Window, Runtime>();
   private startScreenTimer = 0;
 
@@ -45,6 +53,8 @@ export class Device implements DeviceHost {
     this.views = new ViewManager(el.screen, () => this.quit());
     this.dialogs = new DialogsDevice(el.dialogs);
     this.info = new DeviceInfoDevice(persona, uuid);
+    this.packages = new PackagesDevice(this.files, appBase);
+    this.analytics = new AnalyticsDevice(new URL(COLLECTOR_PATH, appBase).href);
     this.app = new AppDevice({
       closeStartScreen: () => this.closeStartScreen(),
       isStartScreenShown: () => !el.startScreen.hidden,
@@ -91,6 +101,10 @@ export class Device implements DeviceHost {
       network: this.network,
       app: this.app,
       clipboard: this.clipboard,
+      analytics: this.analytics,
+      geolocation: this.geolocation,
+      files: this.files,
+      packages: this.packages,
     };
     this.runtimes.set(page, runtime);
     return runtime;

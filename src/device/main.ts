@@ -1,6 +1,7 @@
 import './device.css';
-import { installBasicControls } from './controls.ts';
+import { installBasicControls, installLocationControl } from './controls.ts';
 import { Device } from './device.ts';
+import { keepPackageWorker } from './package-worker.ts';
 import { personaFromQuery } from './persona.ts';
 
 declare global {
@@ -31,7 +32,9 @@ async function main(): Promise<void> {
     new URL('/', location.href).href,
   );
   window.__kxDevice = device;
+  void keepPackageWorker(new URL('/', location.href).href);
   installBasicControls(el('dv-controls'), device, location);
+  installLocationControl(el('dv-controls'), device);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') device.pressBackKey();
   });

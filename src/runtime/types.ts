@@ -1,18 +1,26 @@
+import type { AnalyticsService } from './analytics.ts';
 import type { AppService } from './app.ts';
 import type { ClipboardService } from './clipboard.ts';
 import type { DeviceInfoService } from './device-info.ts';
 import type { DialogsService } from './dialogs.ts';
+import type { FilesService } from './files.ts';
+import type { GeolocationService } from './geolocation.ts';
 import type { KeychainService } from './keychain.ts';
 import type { NetworkService } from './network.ts';
+import type { PackagesService } from './packages.ts';
 import type { RuntimeStorage } from './storage.ts';
 import type { ViewsService } from './views.ts';
 
+export type * from './analytics.ts';
 export type * from './app.ts';
 export type * from './clipboard.ts';
 export type * from './device-info.ts';
 export type * from './dialogs.ts';
+export type * from './files.ts';
+export type * from './geolocation.ts';
 export type * from './keychain.ts';
 export type * from './network.ts';
+export type * from './packages.ts';
 export type * from './storage.ts';
 export type * from './views.ts';
 
@@ -30,6 +38,10 @@ export interface Runtime {
   network: NetworkService;
   app: AppService;
   clipboard: ClipboardService;
+  analytics: AnalyticsService;
+  geolocation: GeolocationService;
+  files: FilesService;
+  packages: PackagesService;
 }
 
 /** A device that pages connect to: the browser device or the fake. */

@@ -2,11 +2,15 @@ import { manifest } from '../../manifest.ts';
 import type { OsName } from '../device-info.ts';
 import type { DeviceHost, Runtime } from '../types.ts';
 import { FakeApp } from './app.ts';
+import { FakeAnalytics } from './analytics.ts';
 import { FakeClipboard } from './clipboard.ts';
 import { fakeDeviceInfo } from './device-info.ts';
 import { FakeDialogs } from './dialogs.ts';
+import { FakeFiles } from './files.ts';
+import { FakeGeolocation } from './geolocation.ts';
 import { MemoryKeychain } from './keychain.ts';
 import { FakeNetwork } from './network.ts';
+import { FakePackages } from './packages.ts';
 import { MemoryStorage } from './storage.ts';
 import { FakeView, FakeViewsService, FakeViewSystem } from './views.ts';
 
@@ -18,6 +22,8 @@ export interface FakeDeviceOptions {
   statusBar?: number;
   /** Address of the app's root (default http://app.test/). */
   base?: string;
+  /** The installed app version (default the manifest's). */
+  version?: string;
 }
 
 /** A whole device in memory, for unit tests of pages and core modules. */
@@ -29,11 +35,16 @@ export class FakeDevice implements DeviceHost {
   readonly network = new FakeNetwork();
   readonly app = new FakeApp();
   readonly clipboard = new FakeClipboard();
+  readonly analytics = new FakeAnalytics();
+  readonly geolocation = new FakeGeolocation();
+  readonly files = new FakeFiles();
+  readonly packages = new FakePackages(this.files);
   readonly info;
 
   constructor(options: FakeDeviceOptions = {}) {
     const os = options.os ?? 'Android';
-    this.info = fakeDeviceInfo(os, options.statusBar);
+    const info = fakeDeviceInfo(os, options.statusBar);
+    this.info = options.version ? { ...info, version: options.version } : info;
     this.views = new FakeViewSystem(options.base ?? 'http://app.test/');
     this.views.onQuit = () => this.app.quit();
   }
@@ -59,6 +70,10 @@ export class FakeDevice implements DeviceHost {
       network: this.network,
       app: this.app,
       clipboard: this.clipboard,
+      analytics: this.analytics,
+      geolocation: this.geolocation,
+      files: this.files,
+      packages: this.packages,
     };
   }
 }

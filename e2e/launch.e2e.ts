@@ -1,0 +1,92 @@
+import { expect, test, type DeviceDriver } from './fixtures.ts';
+
+type Logged = { path: string; body: string };
+
+async function requests(device: DeviceDriver, path: string): Promise<Logged[]> {
+  const all = (await (await device.page.request.get('/__sandbox/requests')).json()) as Logged[];
+  return all.filter((r) => r.path.endsWith(path));
+}
+
+async function events(device: DeviceDriver): Promise<Array<{ eventId: string; fields: Record<string, unknown> }>> {
+  return (await (await device.page.request.get('/__sandbox/analytics')).json()) as never;
+}
+
+/** Starts the app as a user whose login keys are already stored. */
+async function startAs(device: DeviceDriver, keys: Record<string, string>): Promise<void> {
+  await device.page.addInitScript((keys) => {
+    if (window !== window.top) return;
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+  }, keys);
+  await device.start();
+}
+
+const shopOwner = { USER_ID: '10002', TOKEN: 'stale', ShopStatus: '3', UserTypTag: '2' };
+const shopper = { USER_ID: '10001', TOKEN: 'stale', ShopStatus: '0', UserTypTag: '1' };
+
+test.describe('splash advert', () => {
+  for (const [who, keys, source] of [
+    ['a shop owner', shopOwner, 0],
+    ['a shopper', shopper, 1],
+    ['a logged-out user', {}, 1],
+  ] as const) {
+    test(`${who} gets the advert of screenSource ${source}`, async ({ device }) => {
+      await startAs(device, keys);
+      await expect.poll(async () => (await requests(device, 'homeScreen/getHomePageBC')).length).toBe(1);
+      const [asked] = await requests(device, 'homeScreen/getHomePageBC');
+      expect(JSON.parse(asked.body).screenSource).toBe(source);
+    });
+  }
+
+  test('skip at second 2 opens the shell once and sends the skip event with the advert id', async ({ device, page }) => {
+    await device.start();
+    const launch = await device.frame('main/index');
+    await expect(launch.locator('.pass')).toHaveText('跳过', { timeout: 8000 });
+    await expect(launch.locator('.pass')).toHaveText('跳过3', { timeout: 3000 });
+    await launch.locator('.pass').click();
+    await device.frame('../main/main');
+    await page.waitForTimeout(3500);
+    const shells = await page.evaluate(() => window.__kxDevice!.views.all().filter((v) => v.id === '../main/main').length);
+    expect(shells).toBe(1);
+    const skips = (await events(device)).filter((e) => e.eventId === 'app_splashscreen_skip_click');
+    expect(skips.map((e) => e.fields.id)).toEqual([902]);
+  });
+
+  test('no advert opens the shell at once, without animation', async ({ device, page }) => {
+    await device.start({ keepStartScreen: true });
+    await device.startUp({ splash: { 0: null, 1: null } });
+    await page.reload();
+    const t0 = Date.now();
+    await device.frame('../main/main');
+    expect(Date.now() - t0).toBeLessThan(3000);
+    await expect(page.locator('#dv-startscreen')).toBeHidden();
+  });
+});
+
+test.describe('nearest store', () => {
+  test('a store answer before the shell opens reaches it as NearStore and is stored', async ({ device }) => {
+    await device.start();
+    const home = await device.frame('main-xhj');
+    await expect(home.getByText('NearStore: 小禾家南京新街口店')).toBeVisible({ timeout: 8000 });
+    // the shell opened after the advert: the hand-over found no home container
+    await expect(home.getByText(/EJ_GoToOutline/)).toHaveCount(0);
+    await expect.poll(() => device.page.evaluate(() => JSON.parse(localStorage.getItem('LOCATION_INFO') ?? 'null')?.storeName)).toBe('小禾家南京新街口店');
+  });
+
+  for (const [what, stores, shown] of [
+    ['the nearest store', undefined, 'EJ_GoToOutline: 小禾家南京新街口店'],
+    ['empty text for an empty store list', [], 'EJ_GoToOutline:'],
+  ] as const) {
+    test(`an open home container receives ${what}, stored 200 ms later`, async ({ device, page }) => {
+      await device.start({ keepStartScreen: true });
+      await device.startUp({ splash: { 0: null, 1: null }, ...(stores ? { stores } : {}) });
+      await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
+      await page.evaluate(() => localStorage.setItem('LOCATION_INFO', '{"storeName":"旧店"}'));
+      await page.reload();
+      const home = await device.frame('main-xhj');
+      await expect(home.getByText('NearStore: 旧店')).toBeVisible();
+      await expect(home.getByText(shown, { exact: true })).toBeVisible({ timeout: 5000 });
+      const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('LOCATION_INFO') || 'null')?.storeName ?? '');
+      await expect.poll(stored, { timeout: 2000 }).toBe(stores ? '' : '小禾家南京新街口店');
+    });
+  }
+});

@@ -1,0 +1,107 @@
+import { execFileSync } from 'node:child_process';
+import type { Frame, Page } from '@playwright/test';
+import { CLIENT_COOKIE } from '../sandbox/services/version.ts';
+import { type DeviceDriver, expect, test } from './fixtures.ts';
+
+type Report = [number, string?, number?];
+declare global {
+  interface Window {
+    __update: { runUpdate: () => void; reports: () => Report[] };
+  }
+}
+
+const NEW_VERSION = '4.2.121';
+const OLD_VERSION = '4.2.120';
+const names = (project: string) => ({ good: `e2e-${project}-42121.wgt`, bad: `e2e-${project}-42121-bad.wgt` });
+
+// both scenarios of a persona in one worker, so its package is built once
+test.describe.configure({ mode: 'default' });
+
+// one package per persona, so the two running side by side never write the same files
+test.beforeAll(async ({}, testInfo) => {
+  test.setTimeout(120_000);
+  const { good, bad } = names(testInfo.project.name);
+  execFileSync('npx', ['tsx', 'scripts/make-package.ts', '--version', NEW_VERSION, '--mode', 'e2e', '--name', good, '--bad-name', bad], {
+    stdio: 'pipe',
+  });
+});
+
+/**
+ * Starts the app and publishes the version record for this browser alone (scenarios share one
+ * sandbox). The launch page has asked for its own record by then, so only the harness sees this one.
+ */
+async function publish(device: DeviceDriver, page: Page, textName: string): Promise<Frame> {
+  const launch = await device.start();
+  const client = `update-${device.os}-${Date.now()}`;
+  await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
+  const res = await page.request.post('/__sandbox/version', { data: { client, versionMember: NEW_VERSION, textName, updateTerminalType: 0 } });
+  expect(res.ok()).toBe(true);
+  return launch;
+}
+
+/** Opens the harness over the launch page and runs the updater there. */
+async function runUpdater(device: DeviceDriver, launch: Frame): Promise<Frame> {
+  await launch.evaluate(() => {
+    const rt = window.parent.__kxDevice!.connect(window)!;
+    rt.views.create('../harness/update', 'update').show('none', 0);
+  });
+  const h = await device.frame('update');
+  await h.evaluate(() => window.__update.runUpdate());
+  return h;
+}
+
+/** The reports once the updater's road has ended (END or SUCCESS). */
+async function ended(h: Frame): Promise<Report[]> {
+  const last = async () => (await h.evaluate(() => window.__update.reports())).at(-1)?.[0] ?? -1;
+  await expect.poll(async () => [0, 3].includes(await last()), { timeout: 15_000 }).toBe(true);
+  return h.evaluate(() => window.__update.reports());
+}
+
+/** Restarts the app as the launch page does after SUCCESS, and waits for the new start; the scenario's record is left behind. */
+async function restart(device: DeviceDriver, page: Page): Promise<Frame> {
+  await page.context().clearCookies({ name: CLIENT_COOKIE });
+  const reloaded = page.waitForEvent('framenavigated', (f) => f === page.mainFrame());
+  await page.evaluate(() => void setTimeout(() => window.__kxDevice!.app.restart(), 0));
+  await reloaded;
+  return device.frame('main/index');
+}
+
+const packageCaches = (page: Page) => page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('kx-package-')));
+
+test('a forced update downloads with rising percentages, installs, and after the restart the app runs the new package', async ({ device, page }, testInfo) => {
+  // a fresh browser context: no worker and no package left over from another scenario
+  await page.goto('/__sandbox/faults');
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+
+  const launch = await publish(device, page, names(testInfo.project.name).good);
+  // a slow line, so that the package arrives in many pieces
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 96 * 1024, uploadThroughput: -1 });
+  const reports = await ended(await runUpdater(device, launch));
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+  expect(reports[0]).toEqual([1, NEW_VERSION]);
+  expect(reports.at(-1)).toEqual([3]);
+  const percents = reports.slice(1, -1).map((r) => (expect(r.slice(0, 2)).toEqual([2, '']), r[2]!));
+  expect(percents.length).toBeGreaterThanOrEqual(2);
+  percents.slice(1).forEach((p, i) => expect(p - percents[i]).toBeGreaterThan(2));
+
+  const relaunched = await restart(device, page);
+  expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(NEW_VERSION);
+  expect(await relaunched.evaluate(() => window.parent.__kxDevice!.connect(window)!.device.version)).toBe(NEW_VERSION);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await packageCaches(page)).toHaveLength(1);
+});
+
+test('a package with a bad signature is not installed and the road ends with END', async ({ device, page }, testInfo) => {
+  const launch = await publish(device, page, names(testInfo.project.name).bad);
+  const reports = await ended(await runUpdater(device, launch));
+  expect(reports[0]).toEqual([1, NEW_VERSION]);
+  expect(reports.at(-1)).toEqual([0]);
+  expect(await packageCaches(page)).toEqual([]);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+
+  await restart(device, page);
+  expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(OLD_VERSION);
+});

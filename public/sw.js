@@ -1,0 +1,86 @@
+/*
+ * The device's package worker: serves the app's own files from the installed resource
+ * package, and nothing else. It is registered only once a package has been installed.
+ * Names and the state record are those of src/device/package-store.ts: change both together.
+ */
+const STATE_CACHE = 'kx-packages';
+const STATE_PATH = '__kx-packages/state';
+const PACKAGE_CACHE_PREFIX = 'kx-package-';
+const CHANGED_MESSAGE = 'kx-packages-changed';
+// what the app reaches besides its own files: always the network
+const NETWORK_PATHS = ['/api/', '/cdn', '/wx/', '/__sandbox/', '/mta/', '/sw.js'];
+
+/** The state as last read; undefined until read (the worker may have just been woken). */
+let known;
+
+const stateUrl = () => new URL(STATE_PATH, self.registration.scope).href;
+
+async function readState() {
+  try {
+    const res = await (await caches.open(STATE_CACHE)).match(stateUrl());
+    if (!res) {
+      // the site's storage was cleared: nothing to serve, so step aside for good
+      known = null;
+      self.registration.unregister();
+      return known;
+    }
+    const s = await res.json();
+    known = { active: s.active || null, pending: s.pending || null };
+  } catch {
+    known = null;
+  }
+  return known;
+}
+
+/** The pending package becomes the one served; the caches of every other package go. */
+async function promote(state) {
+  const next = { active: state.pending, pending: null };
+  await (await caches.open(STATE_CACHE)).put(stateUrl(), new Response(JSON.stringify(next), { headers: { 'Content-Type': 'application/json' } }));
+  for (const name of await caches.keys()) {
+    if (name.startsWith(PACKAGE_CACHE_PREFIX) && name !== next.active.cache) await caches.delete(name);
+  }
+  known = next;
+  return next;
+}
+
+function isNetworkPath(pathname) {
+  return NETWORK_PATHS.some((p) => pathname === p || pathname.startsWith(p.endsWith('/') ? p : `${p}/`));
+}
+
+/** The package's file for a clean address: "/" is index.html, "/main/index" is main/index.html. */
+async function fromPackage(cacheName, url) {
+  const cache = await caches.open(cacheName);
+  const path = url.pathname;
+  const candidates = path.endsWith('/') ? [`${path}index.html`] : [path, `${path}.html`];
+  for (const c of candidates) {
+    const hit = await cache.match(new URL(c, url.origin).href);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+async function answer(request, url, top) {
+  let state = known === undefined ? await readState() : known;
+  // only a new start of the device page switches packages, so a running app never mixes two
+  if (top && state && state.pending) state = await promote(state);
+  const cacheName = state && state.active && state.active.cache;
+  const hit = cacheName ? await fromPackage(cacheName, url) : null;
+  return hit || fetch(request);
+}
+
+self.addEventListener('install', () => self.skipWaiting());
+
+self.addEventListener('message', (event) => {
+  if (event.data === CHANGED_MESSAGE) known = undefined;
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || isNetworkPath(url.pathname)) return;
+  const top = request.mode === 'navigate' && request.destination === 'document';
+  // with nothing to serve the request is left alone, exactly as with no worker
+  if (known !== undefined && !(known && (known.active || (top && known.pending)))) return;
+  event.respondWith(answer(request, url, top));
+});

@@ -1,0 +1,96 @@
+import { hosts } from './hosts.ts';
+import { ajaxUsc } from './service-clients/index.ts';
+import type { ShopRecord, SuperiorShopRecord, UserRecord } from './user-types.ts';
+import {
+  getUid,
+  isLogin,
+  isUserB,
+  setBirthday,
+  setFansFatherId,
+  setIcon,
+  setLevelTag,
+  setNickname,
+  setPregnant,
+  setSex,
+  setShopCode,
+  setShopId,
+  setShopImg,
+  setShopName,
+  setShopStatus,
+  setShopTip,
+  setTestTag,
+} from './user-obj.ts';
+
+/** Gets the record on success, the failed reply or nothing on failure; returning true keeps the client's toast away. */
+export type AccountCallback<T> = (result?: T | unknown) => unknown;
+
+// the device has no push service yet, so there is no client id to report
+const PUSH_CLIENT_ID = '';
+
+/** A reply's data as a record; anything else reads as an empty one. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Refreshes the profile and role from the user centre; logged out, callback runs at once without argument. */
+export function getUserinfo(callback: AccountCallback<ShopRecord>): void {
+  if (!isLogin(false)) {
+    callback();
+    return;
+  }
+  ajaxUsc<unknown>(
+    hosts().HostUcs + 'rpc/account/query',
+    (data) => {
+      const r: UserRecord = recordOf(data);
+      setIcon(r.avatar);
+      setNickname(r.nickName);
+      setShopCode(r.invitationCode);
+      setLevelTag(r.shopkeeperFlag);
+      setShopStatus(r.shopStatus);
+      setFansFatherId(r.fansSuperior);
+      setTestTag(r.testFlag);
+      setSex(r.sex);
+      setBirthday(r.birthDay);
+      setPregnant(r.breed);
+      if (isUserB()) getShopInfo(callback);
+      else callback();
+    },
+    { id: getUid(), cId: PUSH_CLIENT_ID },
+    callback,
+    true,
+  );
+}
+
+/** Refreshes the user's own shop; a reply without `root` counts as an empty record. */
+export function getShopInfo(callback: AccountCallback<ShopRecord>): void {
+  ajaxUsc<unknown>(
+    hosts().HostUcs + 'app/shop/queryShop',
+    (data) => {
+      const root: ShopRecord = recordOf(recordOf(data).root);
+      setShopId(root.id as string | number | undefined);
+      setShopCode(root.invitationCode);
+      setShopImg(root.backGround);
+      setShopName(root.storeName);
+      setShopTip(root.memo);
+      callback(root);
+    },
+    { memberId: getUid() },
+    callback,
+    true,
+  );
+}
+
+function querySuperior(path: string, accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
+  // the client sends the current user's id as accountId whatever is passed
+  ajaxUsc<SuperiorShopRecord>(hosts().HostUcs + path, (data) => callback(data), { accountId }, callback, false);
+}
+
+/** The shop of the user's superior; nothing is stored. */
+export function getFatherShopInfo(accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
+  querySuperior('app/shop/querySuperiorAndShop', accountId, callback);
+}
+
+/** The shop of the user's fan superior; nothing is stored. */
+export function getFansFatherInfo(accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
+  querySuperior('app/shop/queryFansSuperiorAndShop', accountId, callback);
+}

@@ -1,0 +1,103 @@
+import { runtime } from '../runtime/page.ts';
+import { hosts } from './hosts.ts';
+import { openLoginPage } from './login-page.ts';
+import { ajaxUsc, type ErrCallback } from './service-clients/index.ts';
+import type { ShopRecord, UserRecord } from './user-types.ts';
+import {
+  getPassword,
+  getTel,
+  isUserB,
+  setFansFatherId,
+  setIcon,
+  setLevelTag,
+  setNickname,
+  setPassword,
+  setShopCode,
+  setShopStatus,
+  setTel,
+  setTestTag,
+  setTK,
+  setUid,
+} from './user-obj.ts';
+import { getShopInfo, recordOf } from './user-account.ts';
+
+/** Called once a login has stored its account: for a B user with what the shop query handed on (the record, its failed reply, or nothing). */
+export type LoginSuccess = (shop?: ShopRecord | unknown) => unknown;
+
+/** What the user centre is told about the device that logs in. */
+function deviceFields(): { navigator: string; facility: string } {
+  const d = runtime.device;
+  return { navigator: `${d.userAgent}; model=${d.model}; vendor=${d.vendor}; uuid=${d.uuid}`, facility: d.uuid };
+}
+
+/** Stores the account of a login reply; a missing field removes its key (the avatar stores "err"). */
+function storeLogin(tel: string, record: UserRecord): void {
+  setTel(tel);
+  setUid(record.id as string | number | undefined);
+  setTK(record.token);
+  setIcon(record.avatar);
+  setShopCode(record.invitationCode);
+  setNickname(record.nickName);
+  setLevelTag(record.shopkeeperFlag);
+  setShopStatus(record.shopStatus);
+  setFansFatherId(record.fansSuperior);
+  setTestTag(record.testFlag);
+}
+
+/**
+ * The login request behind both logins: by digest when pwMd5 is given, else by
+ * SMS code. err's return value goes back to the client, whose toast shows unless it is true.
+ */
+export function handleLogin(tel: string, pwMd5: string | null | undefined, code: string | null | undefined, success?: LoginSuccess | null, err?: ErrCallback | null): void {
+  const { HostUcs } = hosts();
+  const param = pwMd5
+    ? { phone: tel, passwd: pwMd5, ...deviceFields() }
+    : { phone: tel, vcode: code, ...deviceFields() };
+  const path = pwMd5 ? 'app/platform/accountLogin' : 'app/platform/phoneLogin';
+  ajaxUsc<unknown>(
+    HostUcs + path,
+    (data) => {
+      storeLogin(tel, recordOf(data));
+      if (!isUserB()) {
+        success?.();
+        return;
+      }
+      // a shop that cannot be read does not undo the login; the shop query toasts its own failure
+      getShopInfo((...shop: [unknown?]) => {
+        success?.(...shop);
+      });
+    },
+    param,
+    (reply?: unknown) => err?.(reply),
+    false,
+  );
+}
+
+/**
+ * Login by phone number and password digest, by default the stored ones. The
+ * digest is kept (in the keychain) only once the login succeeded; without a
+ * phone or digest the login page opens.
+ */
+export function loginByWord(tel?: string | null, pwMd5?: string | null, success?: LoginSuccess | null, err?: ErrCallback | null): void {
+  const phone = tel || getTel();
+  const digest = pwMd5 || getPassword();
+  if (!phone || !digest) {
+    openLoginPage();
+    return;
+  }
+  handleLogin(
+    phone,
+    digest,
+    null,
+    (...shop: [unknown?]) => {
+      setPassword(digest);
+      success?.(...shop);
+    },
+    err,
+  );
+}
+
+/** Login by phone number and SMS code. */
+export function loginByCode(tel: string, code: string, success?: LoginSuccess | null, err?: ErrCallback | null): void {
+  handleLogin(tel, null, code, success, err);
+}

@@ -1,0 +1,47 @@
+import type { GeolocationService, PositionFailure, PositionFix, PositionOptions } from '../runtime/geolocation.ts';
+
+/** Where fixes come from: the browser, a position set on the device strip, or a failure of that code. */
+export type GeolocationMode = { kind: 'browser' } | { kind: 'fixed'; longitude: number; latitude: number } | { kind: 'fail'; code: number };
+
+const failures: Record<number, string> = {
+  1: '定位权限被拒绝',
+  3: '定位超时',
+  9: '定位服务未开启',
+  13: '无法获取位置',
+};
+
+export class GeolocationDevice implements GeolocationService {
+  /** A store near the sandbox's first fixture store. */
+  mode: GeolocationMode = { kind: 'fixed', longitude: 118.796877, latitude: 32.060255 };
+  private last: PositionFix | null = null;
+
+  constructor(private readonly browser: Geolocation | undefined = globalThis.navigator?.geolocation) {}
+
+  getCurrentPosition(options: PositionOptions = {}): Promise<PositionFix | PositionFailure> {
+    const timeout = options.timeout ?? 10_000;
+    const maxAge = options.maximumAge ?? 0;
+    const mode = this.mode;
+    if (this.last && mode.kind === 'browser' && Date.now() - this.last.timestamp <= maxAge) return Promise.resolve(this.last);
+    if (mode.kind === 'fail') return Promise.resolve(fail(mode.code));
+    if (mode.kind === 'fixed') {
+      this.last = { ok: true, coords: { longitude: mode.longitude, latitude: mode.latitude, accuracy: 30 }, timestamp: Date.now() };
+      return Promise.resolve(this.last);
+    }
+    const geo = this.browser;
+    if (!geo) return Promise.resolve(fail(9));
+    return new Promise((resolve) => {
+      geo.getCurrentPosition(
+        (p) => {
+          this.last = { ok: true, coords: { longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp };
+          resolve(this.last);
+        },
+        (e) => resolve(fail(e.code === e.PERMISSION_DENIED ? 1 : e.code === e.TIMEOUT ? 3 : 13)),
+        { timeout, maximumAge: maxAge },
+      );
+    });
+  }
+}
+
+function fail(code: number): PositionFailure {
+  return { ok: false, code, message: failures[code] ?? '定位失败' };
+}

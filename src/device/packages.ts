@@ -1,0 +1,111 @@
+import { unzipSync } from 'fflate';
+import { manifest } from '../manifest.ts';
+import type { FilesService } from '../runtime/files.ts';
+import type { InstallOptions, InstallResult, PackagesService } from '../runtime/packages.ts';
+import { packagePublicKey } from './package-key.ts';
+import { type PackageCaches, type PackageFiles, PackageStore } from './package-store.ts';
+import { verifyPackage } from './package-verify.ts';
+import { ensurePackageWorker, notifyPackageWorker } from './package-worker.ts';
+
+/** The file inside a package that names its app and version. */
+export const PACKAGE_MANIFEST = 'manifest.json';
+
+interface PackageManifest {
+  appid: string;
+  versionName: string;
+  versionCode: number;
+}
+
+/** What the installer needs besides the files; the defaults are the browser's. */
+export interface PackagesDeps {
+  caches?: PackageCaches;
+  publicKey?: string;
+  /** Makes sure the worker that serves packages is active; false when it cannot be. */
+  ensureWorker?: (appBase: string) => Promise<boolean>;
+  notifyWorker?: () => void;
+}
+
+class Refused extends Error {}
+
+/** A path inside a package that stays a plain app path: no "..", no absolute or empty segments. */
+function isSafeEntry(name: string): boolean {
+  if (name === '' || name.startsWith('/') || /[\\\u0000-\u001f?#]/.test(name)) return false;
+  return name.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
+}
+
+function readManifest(files: PackageFiles): PackageManifest {
+  const raw = files[PACKAGE_MANIFEST];
+  if (!raw) throw new Refused('package has no manifest');
+  let m: Partial<PackageManifest>;
+  try {
+    m = JSON.parse(new TextDecoder().decode(raw)) as Partial<PackageManifest>;
+  } catch {
+    throw new Refused('package manifest is not JSON');
+  }
+  if (typeof m.appid !== 'string' || typeof m.versionName !== 'string' || !Number.isFinite(m.versionCode)) {
+    throw new Refused('package manifest lacks appid or version');
+  }
+  return { appid: m.appid, versionName: m.versionName, versionCode: Number(m.versionCode) };
+}
+
+function unpack(bytes: Uint8Array): PackageFiles {
+  let entries: PackageFiles;
+  try {
+    entries = unzipSync(bytes);
+  } catch {
+    throw new Refused('package is not a zip archive');
+  }
+  const files: PackageFiles = {};
+  for (const [name, data] of Object.entries(entries)) {
+    if (name.endsWith('/')) continue;
+    if (!isSafeEntry(name)) throw new Refused(`package holds an unsafe path: ${JSON.stringify(name)}`);
+    files[name] = data;
+  }
+  return files;
+}
+
+/**
+ * Installs resource packages: checks the signature over the package file first and opens
+ * nothing that fails it, then stores the app's files in Cache Storage for the package worker,
+ * which serves them from the next start of the device page.
+ */
+export class PackagesDevice implements PackagesService {
+  constructor(
+    private readonly files: Pick<FilesService, 'read'>,
+    private readonly appBase: string,
+    private readonly deps: PackagesDeps = {},
+  ) {}
+
+  async install(path: string, options: InstallOptions = {}): Promise<InstallResult> {
+    try {
+      await this.checkAndStage(String(path), options.force === true);
+      return { ok: true };
+    } catch (e) {
+      return { ok: false, error: e instanceof Refused ? e.message : `install failed: ${String(e)}` };
+    }
+  }
+
+  private async checkAndStage(path: string, force: boolean): Promise<void> {
+    const [bytes, signature] = await Promise.all([this.files.read(path), this.files.read(`${path}.sig`)]);
+    if (!bytes) throw new Refused('no such package');
+    if (!signature) throw new Refused('package has no signature');
+    if (!(await verifyPackage(bytes, signature, this.deps.publicKey ?? packagePublicKey()))) throw new Refused('bad signature');
+
+    const files = unpack(bytes);
+    const m = readManifest(files);
+    if (m.appid !== manifest.appid) throw new Refused(`package is for another app (${m.appid})`);
+    if (!force && m.versionCode <= manifest.versionCode) throw new Refused('package is not newer than the app');
+    delete files[PACKAGE_MANIFEST];
+    for (const needed of ['index.html', `${manifest.launchPath}.html`]) {
+      if (!files[needed]) throw new Refused(`package lacks ${needed}`);
+    }
+
+    const caches: PackageCaches | null = this.deps.caches ?? (typeof globalThis.caches === 'undefined' ? null : globalThis.caches);
+    // without the worker nothing would serve the package, and the update would come round again at every start
+    if (!caches || !(await (this.deps.ensureWorker ?? ensurePackageWorker)(this.appBase))) {
+      throw new Refused('this browser cannot serve the app from a package');
+    }
+    await new PackageStore(caches, this.appBase).stage(m.versionName, m.versionCode, files);
+    (this.deps.notifyWorker ?? notifyPackageWorker)();
+  }
+}

@@ -1,0 +1,176 @@
+import { reactive } from 'vue';
+import { MtaObj } from '../../core/analytics.ts';
+import { setAppVersion } from '../../core/app-version.ts';
+import { hosts } from '../../core/hosts.ts';
+import { getImgpath, loadimg } from '../../core/images.ts';
+import { openHref } from '../../core/link-routing.ts';
+import { openWindowDirect } from '../../core/open-window.ts';
+import { ajaxJson, ajaxMain } from '../../core/service-clients/index.ts';
+import { UpdateBiz } from '../../core/update-biz/index.ts';
+import { UserObj } from '../../core/user-obj.ts';
+import type { AnimationName } from '../../runtime/views.ts';
+import { runtime } from '../../runtime/page.ts';
+import { MapBiz } from '../../stores/map-biz.ts';
+
+/** The advert of the splash screen as the open API answers it. */
+export interface SplashRecord {
+  screenId?: number | string;
+  screenImg?: string;
+  screenUrl?: string;
+  screenSource?: number;
+}
+
+const AD_SECONDS = 4;
+const HANDOVER_MS = 500;
+const STORE_AFTER_HANDOVER_MS = 200;
+/** Removed before the shell opens, so a chooser of an earlier run hands nothing back. */
+const SELECT_ADDRESS = 'SELECT_ADDRESS';
+
+/** What the launch page shows. */
+export interface LaunchState {
+  curVersion: string;
+  panel: boolean;
+  newVersion: string;
+  progress: number;
+  /** False once a forced update hides the advert area. */
+  adArea: boolean;
+  adImage: string;
+  passLabel: string;
+  adTappable: boolean;
+}
+
+/** The launch page: updater, advert with its countdown, position and nearest store, then the shell. */
+export class Launch {
+  readonly state: LaunchState = reactive({
+    curVersion: '',
+    panel: false,
+    newVersion: '',
+    progress: 0,
+    adArea: true,
+    adImage: '',
+    passLabel: '跳过',
+    adTappable: false,
+  });
+  isPass = false;
+  NearStore: unknown = undefined;
+  splashId: number | string | undefined;
+  private shellOpened = false;
+  private adLink = '';
+
+  /** Every start runs at once; none waits for another. */
+  start(adProbe: () => HTMLImageElement | null): void {
+    this.doUpdate(() =>
+      this.initAd(adProbe, (ok) => {
+        if (ok) this.showAdImg();
+        else {
+          this.goToMain('none');
+          runtime.app.closeStartScreen();
+        }
+      }),
+    );
+    this.locate();
+    const version = runtime.device.version;
+    this.state.curVersion = version;
+    setAppVersion(version);
+    runtime.app.lockOrientation('portrait-primary');
+    runtime.app.setStatusBarStyle('dark');
+  }
+
+  /** The skip button: the shell at once, and the skip event with the advert's id. */
+  pass(): void {
+    this.isPass = true;
+    this.goToMain();
+    if (this.splashId !== undefined) MtaObj.clickStat('app_splashscreen_skip_click', { id: this.splashId });
+  }
+
+  /** A tap on a linked advert: the shell, then the link above it. */
+  tapAd(): void {
+    if (!this.state.adTappable) return;
+    this.isPass = true;
+    this.goToMain();
+    openHref(this.adLink);
+    MtaObj.clickStat('app_splashscreen_photo_click', { id: this.splashId ?? '' });
+  }
+
+  doUpdate(callback: () => void): void {
+    new UpdateBiz((status, newVersion, progress) => {
+      if (status === UpdateBiz.START_LOADING) {
+        this.state.panel = true;
+        this.state.adArea = false;
+        this.state.newVersion = newVersion ?? '';
+      } else if (status === UpdateBiz.LOADING) {
+        this.state.progress = progress ?? 0;
+      } else if (status === UpdateBiz.SUCCESS) {
+        // with the shell already open the new package waits for the next start
+        if (!this.shellOpened) runtime.app.restart();
+      } else {
+        callback();
+      }
+    }).start();
+  }
+
+  initAd(adProbe: () => HTMLImageElement | null, callback: (ok: boolean) => void): void {
+    const screenSource = UserObj.isUserB() ? 0 : 1;
+    ajaxJson<SplashRecord | null>(
+      `${hosts().HostXhj}homeScreen/getHomePageBC`,
+      (data) => {
+        if (!data?.screenImg) return callback(false);
+        if (data.screenId !== undefined && data.screenId !== null) this.splashId = data.screenId;
+        const src = getImgpath(`${data.screenImg}?imageView2/2/w/720&t=${Date.now()}`);
+        loadimg(adProbe(), src, () => {
+          this.state.adImage = src;
+          callback(true);
+          if (data.screenUrl?.includes('http')) {
+            this.adLink = data.screenUrl;
+            this.state.adTappable = true;
+          }
+        });
+      },
+      { screenSource },
+      () => {
+        callback(false);
+      },
+    );
+  }
+
+  showAdImg(): void {
+    let t = AD_SECONDS;
+    const step = (): void => {
+      if (this.isPass) return;
+      t -= 1;
+      if (t === 0) return this.goToMain();
+      this.state.passLabel = `跳过${t}`;
+      setTimeout(step, 1000);
+    };
+    setTimeout(step, 1000);
+    runtime.app.closeStartScreen();
+  }
+
+  goToMain(aniShow?: AnimationName): void {
+    localStorage.removeItem(SELECT_ADDRESS);
+    this.shellOpened = true;
+    const NearStore = this.NearStore ?? UserObj.getPosition() ?? null;
+    openWindowDirect('../main/main', { NearStore, webStyle: { aniShow } });
+  }
+
+  /** One position fix, then the nearest store, handed to the home container and stored. */
+  private locate(): void {
+    new MapBiz().getUserCoords(false, (coords) => {
+      ajaxMain<unknown[]>(
+        `${hosts().HostStoreNew}onlineStores/getStoreListByLonAndLat`,
+        (list) => {
+          const first = Array.isArray(list) && list.length ? list[0] : null;
+          if (first) this.NearStore = first;
+          const text = first ? JSON.stringify(first) : '';
+          setTimeout(() => {
+            runtime.views.getById('main-xhj')?.call('EJ_GoToOutline', text);
+            setTimeout(() => UserObj.setPosition(text), STORE_AFTER_HANDOVER_MS);
+          }, HANDOVER_MS);
+        },
+        { longitude: coords.longitude, latitude: coords.latitude },
+        () => true,
+        true,
+      );
+    });
+  }
+}
