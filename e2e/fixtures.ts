@@ -70,7 +70,7 @@ export const test = base.extend<{ os: Os; device: DeviceDriver }, { sandbox: San
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await createSandbox({ distDir: 'dist-e2e', port: 0 });
+      const sandbox = await createSandbox({ distDir: process.env.E2E_DIST ?? 'dist-e2e', port: 0 });
       await use(sandbox);
       await sandbox.close();
     },
