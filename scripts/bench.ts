@@ -84,6 +84,18 @@ async function undo(page: Page, road: 'direct' | 'template', round: number): Pro
   );
 }
 
+/** ms from the device page's start to the shell's home tab shown with its content, with no advert and no update. */
+async function launchToHome(page: Page, baseURL: string, os: string): Promise<number> {
+  await page.request.post(`${baseURL}/__sandbox/reset`);
+  await page.request.post(`${baseURL}/__sandbox/startup`, { data: { splash: { 0: null, 1: null } } });
+  await page.goto(`${baseURL}/?os=${os}`);
+  await page.waitForFunction(() => {
+    const home = window.__kxDevice?.views.byId('main-xhj');
+    return home?.visible && home.window?.document?.documentElement?.dataset.page === 'main/main-xhj';
+  });
+  return page.evaluate(() => performance.now());
+}
+
 /** ms from a call in one view to its function running in another. */
 async function callBetweenViews(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -111,14 +123,22 @@ async function callBetweenViews(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   for (const mode of ['production', 'e2e']) {
-    if (spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+    if (spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn', '--bypass-lock', '--outDir', mode === 'e2e' ? 'dist-bench' : 'dist', '--emptyOutDir'], { stdio: 'inherit' }).status !== 0) process.exit(1);
   }
   // the scenario build carries a harness page that opens pages the way app pages do
-  const sandbox = await createSandbox({ distDir: 'dist-e2e', port: 0 });
+  const sandbox = await createSandbox({ distDir: 'dist-bench', port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const rows: Array<[string, string]> = [];
   try {
     for (const os of ['android', 'ios']) {
+      const launches: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const fresh = await browser.newPage({ viewport: { width: 700, height: 860 } });
+        await fresh.addInitScript('globalThis.__name = (f) => f');
+        launches.push(await launchToHome(fresh, sandbox.url.replace(/\/$/, ''), os));
+        await fresh.close();
+      }
+      rows.push([`${os}: launch to home tab, no advert, no update (median of 5)`, `${median(launches).toFixed(0)} ms`]);
       const page = await browser.newPage({ viewport: { width: 700, height: 860 } });
       const harness = await launch(page, sandbox.url.replace(/\/$/, ''), os);
       const roads: Array<'direct' | 'template'> = os === 'android' ? ['template', 'direct'] : ['direct'];

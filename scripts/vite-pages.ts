@@ -21,9 +21,9 @@ export function findPages(root: string, dirs: string[] = ['src/pages']): Map<str
 
 /** The generated document of one page: it loads the page entry with the page's component. */
 export function pageHtml(page: string, file: string, source = ''): string {
-  // a page may export pageOptions from its plain <script> block
-  const options = /export\s+const\s+pageOptions\b/.test(source);
-  const imp = options ? `import Page, { pageOptions } from '/${file}';` : `import Page from '/${file}';`;
+  // a page that exports pageOptions with core: false starts from the bare entry, without the shared core
+  const bare = /export\s+const\s+pageOptions\b[^;]*\bcore:\s*false/.test(source);
+  const entry = bare ? `import { startBarePage as startPage } from '/src/core/bare-entry.ts';` : `import { startPage } from '/src/core/page-entry.ts';`;
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -34,9 +34,9 @@ export function pageHtml(page: string, file: string, source = ''): string {
 <body>
 <div id="app"></div>
 <script type="module">
-import { startPage } from '/src/core/page-entry.ts';
-${imp}
-startPage(Page, ${JSON.stringify(page)}${options ? ', pageOptions' : ''});
+${entry}
+import Page from '/${file}';
+startPage(Page, ${JSON.stringify(page)});
 </script>
 </body>
 </html>

@@ -7,8 +7,8 @@ import '../styles/chrome.css';
 import '../styles/widgets.css';
 
 export interface PageOptions {
-  /** False for pages that run without the shared core (the template page). */
-  core?: boolean;
+  /** False for pages that run without the shared core (the template page): they start from the bare entry. */
+  core?: false;
 }
 
 /**
@@ -16,18 +16,17 @@ export interface PageOptions {
  * steps, then mount the page. A page opened outside the device sends the tab to
  * the device, which starts the app.
  */
-export function startPage(page: Component, address: string, options: PageOptions = {}): void {
+export function startPage(page: Component, address: string): void {
   const rt = bindPage(window);
   if (!rt) {
     location.replace(new URL('/', location.href).href);
     return;
   }
-  const core = options.core !== false;
-  if (core && !guardFrame(window, isViewDocument(window))) return;
-  if (core) beforePage(window);
+  if (!guardFrame(window, isViewDocument(window))) return;
+  beforePage(window);
   const app = createApp(page);
-  if (core) installVmMethods(app);
+  installVmMethods(app);
   app.mount('#app');
-  if (core) afterPage(window);
+  afterPage(window);
   document.documentElement.dataset.page = address;
 }

@@ -1,0 +1,16 @@
+import { type Component, createApp } from 'vue';
+import { bindPage } from '../runtime/page.ts';
+import '../styles/chrome.css';
+
+/**
+ * The start of a page that runs without the shared core (the template page):
+ * it must show at once, so it loads nothing but the view binding and the header styles.
+ */
+export function startBarePage(page: Component, address: string): void {
+  if (!bindPage(window)) {
+    location.replace(new URL('/', location.href).href);
+    return;
+  }
+  createApp(page).mount('#app');
+  document.documentElement.dataset.page = address;
+}
