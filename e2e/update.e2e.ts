@@ -105,3 +105,31 @@ test('a package with a bad signature is not installed and the road ends with END
   await restart(device, page);
   expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(OLD_VERSION);
 });
+
+test('the launch page shows the update panel with rising percentages and restarts into the new package', async ({ device, page }, testInfo) => {
+  await page.goto('/__sandbox/faults');
+  const client = `launch-${device.os}-${Date.now()}`;
+  await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
+  await page.request.post('/__sandbox/version', {
+    data: { client, versionMember: NEW_VERSION, textName: names(testInfo.project.name).good, updateTerminalType: 0 },
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 96 * 1024, uploadThroughput: -1 });
+  const launch = await device.start({ keepStartScreen: true });
+  const restarted = page.waitForEvent('framenavigated', { predicate: (f) => f === page.mainFrame(), timeout: 20_000 });
+  await expect(launch.locator('.update-info')).toBeVisible();
+  await expect(launch.locator('.newVersion')).toHaveText(NEW_VERSION);
+  await expect(launch.locator('.ad-warp')).toBeHidden();
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      seen.add((await launch.locator('.progress-tip').textContent().catch(() => null)) ?? '');
+      return seen.size;
+    }, { timeout: 15_000, intervals: [50] })
+    .toBeGreaterThan(3);
+  await restarted;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const relaunched = await device.frame('main/index');
+  await expect(relaunched.locator('.curVersion')).toHaveText(NEW_VERSION);
+});
