@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures, type LoggedRequest } from './state.ts';
-import { startHarness, type Harness } from './test-harness.ts';
+import { useHarness } from './test-harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.admin('reset');
-});
+const h = useHarness();
 
 const state = async (): Promise<Record<string, unknown>> => (await (await h.admin('state', 'GET')).json()) as Record<string, unknown>;
 const requests = async (): Promise<LoggedRequest[]> => (await (await h.admin('requests', 'GET')).json()) as LoggedRequest[];

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CollectedEvent } from './analytics.ts';
-import { startHarness, type Harness } from './test-harness.ts';
+import { useHarness } from './test-harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.admin('reset');
-});
+const h = useHarness();
 
 const event = { sid: '500000001', cid: '500000002', eventId: 'app_splashscreen_skip_click', fields: { userid: 0, ptype: 'b', keyword: '奶粉 "1段"' } };
 const collect = (body: unknown): Promise<Response> =>

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './test-harness.ts';
+import { describe, expect, it } from 'vitest';
+import { startHarness, useHarness } from './test-harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.admin('reset');
-});
+const h = useHarness();
 
 async function setFault(fault: Record<string, unknown>): Promise<void> {
   const res = await h.admin('fault', 'POST', fault);

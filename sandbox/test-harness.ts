@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox, type Sandbox, type SandboxOptions } from './server.ts';
 
 /** A sandbox started in process on a free port, with small helpers to talk to it. */
@@ -46,4 +47,25 @@ export async function startHarness(options: SandboxOptions = {}): Promise<Harnes
       }),
     close: () => sandbox.close(),
   };
+}
+
+/**
+ * A harness for the whole test file, reset before each test: the returned
+ * object stands for the harness once the file's tests start.
+ */
+export function useHarness(options: SandboxOptions = {}): Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness(options);
+  });
+  afterAll(() => h?.close());
+  beforeEach(async () => {
+    await h?.admin('reset');
+  });
+  return new Proxy({} as Harness, {
+    get: (_, key) => {
+      if (!h) throw new Error('the harness starts with the first test');
+      return h[key as keyof Harness];
+    },
+  });
 }

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../test-harness.ts';
+import { describe, expect, it } from 'vitest';
+import { useHarness } from '../test-harness.ts';
 import { CLIENT_COOKIE } from './version.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.admin('reset');
-});
+const h = useHarness();
 
 const query = async (cookie?: string): Promise<Record<string, unknown>> => {
   const res = await fetch(h.at('api/main/version/queryLatelyVersion'), { method: 'POST', headers: cookie ? { Cookie: cookie } : {} });
