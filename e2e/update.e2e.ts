@@ -27,11 +27,11 @@ test.beforeAll(async ({}, testInfo) => {
 });
 
 /**
- * Starts the app and publishes the version record for this browser alone (scenarios share one
- * sandbox). The launch page has asked for its own record by then, so only the harness sees this one.
+ * Starts the app and publishes the version record for this browser alone.
  */
 async function publish(device: DeviceDriver, page: Page, textName: string): Promise<Frame> {
-  const launch = await device.start();
+  // the launch page's own version query never answers, so only the harness runs an update
+  const launch = await device.start({ faults: [{ route: 'main/version/queryLatelyVersion', kind: 'hang', times: 1 }] });
   const client = `update-${device.os}-${Date.now()}`;
   await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
   const res = await page.request.post('/__sandbox/version', { data: { client, versionMember: NEW_VERSION, textName, updateTerminalType: 0 } });

@@ -3,12 +3,14 @@ import { handleAdmin } from './admin.ts';
 import { ANALYTICS_COLLECT, serveCollector } from './analytics.ts';
 import { familyOf, handleApi, headersOf } from './api.ts';
 import { BodyTooLarge, readBody } from './body.ts';
+import { CAPTCHA_VERIFY, serveCaptcha } from './captcha.ts';
 import type { SandboxContext } from './context.ts';
 import { answerFault, faultFits } from './faults.ts';
 import { serveImage } from './image-host.ts';
 import { send, textBody } from './reply.ts';
 import { serveStatic } from './static-files.ts';
 import { serveWebShop } from './web-shop.ts';
+import { readBodyBytes, serveUpload, serveUploaded, UPLOAD_ROUTE } from './uploads.ts';
 
 /** The URL layout of the sandbox's one origin. */
 export const API_ROOT = '/api/';
@@ -54,10 +56,13 @@ export function createSite(ctx: SandboxContext, distDir?: string): SiteHandler {
       return;
     }
     if (pathname === ANALYTICS_COLLECT) return serveCollector(req, res, ctx);
+    if (pathname === CAPTCHA_VERIFY) return serveCaptcha(req, res, ctx);
     const area = areaOf(pathname);
     if (!area) return fallback(req, res, pathname, next);
 
-    const raw = await readBody(req);
+    const isUpload = pathname === API_ROOT + UPLOAD_ROUTE;
+    const upload = isUpload ? await readBodyBytes(req) : null;
+    const raw = isUpload ? `[multipart, ${upload?.length ?? 0} bytes]` : await readBody(req);
     ctx.state.record({ at: Date.now(), method: req.method ?? 'GET', path: pathname, query, headers: headersOf(req), body: raw });
 
     const apiPath = area === 'api' ? pathname.slice(API_ROOT.length) : null;
@@ -65,8 +70,10 @@ export function createSite(ctx: SandboxContext, distDir?: string): SiteHandler {
     const fault = ctx.faults.take(apiPath ?? pathname, (f) => faultFits(f, family));
     if (fault && (await answerFault(fault, family, res, ctx.faults))) return;
 
-    if (apiPath !== null) await handleApi(req, res, apiPath, query, raw, ctx);
+    if (apiPath === UPLOAD_ROUTE) await serveUpload(req, res, upload, ctx.state);
+    else if (apiPath !== null) await handleApi(req, res, apiPath, query, raw, ctx);
     else if (area === 'wx') await serveWebShop(res, pathname.slice(WEB_SHOP.length), query);
+    else if (serveUploaded(req, res, pathname.slice(IMAGE_HOST.length + 1), ctx.state)) return;
     else if (!(await serveImage(req, res, pathname.slice(IMAGE_HOST.length + 1)))) {
       // the app's own pictures also live under /img; the image host only answers the keys it holds
       await fallback(req, res, pathname, next);

@@ -8,6 +8,8 @@ export const WEB_SHOP_DIR = join(FIXTURE_DIR, 'wx');
 
 const HTML = 'text/html; charset=utf-8';
 const HOME_PATHS = new Set(['', 'index.html', 'kxwx/', 'kxwx/index.html']);
+/** Outside pages the app shows: a member page that scans through the scan bridge, the chat service's conversation. */
+const OUTSIDE_PAGES = new Set(['scan-demo.html', 'service-chat.html']);
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -32,6 +34,7 @@ async function page(name: string, values: Record<string, string>, status = 200):
  */
 export async function webShopReply(rest: string, query: string): Promise<Reply> {
   if (HOME_PATHS.has(rest)) return page('index.html', {});
+  if (OUTSIDE_PAGES.has(rest)) return page(rest, {});
   const path = escapeHtml(decoded(rest));
   if (!rest.startsWith('kxwx/')) return page('missing.html', { path }, 404);
   const params = [...new URLSearchParams(query)]

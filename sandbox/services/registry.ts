@@ -3,6 +3,7 @@ import { analyticsServices } from './analytics.ts';
 import { cmsServices } from './cms.ts';
 import { jsonServices } from './json.ts';
 import { legacyServices } from './legacy.ts';
+import { meTabMainServices, meTabOrderServices, meTabUcsServices } from './me-tab.ts';
 import { mainServices } from './main.ts';
 import { mpsServices } from './mps.ts';
 import { orderServices } from './order.ts';
@@ -32,6 +33,9 @@ export const serviceTables: readonly ServiceTable[] = [
   startUpMainServices,
   startUpCmsServices,
   startUpUcsServices,
+  meTabUcsServices,
+  meTabOrderServices,
+  meTabMainServices,
 ];
 
 export const routes = buildRoutes(serviceTables);

@@ -1,6 +1,7 @@
 import { ucsReply } from '../envelopes.ts';
 import { echo, fail } from './demo.ts';
 import { accountRoutes } from './ucs-accounts.ts';
+import { loginAdmin, loginRoutes } from './ucs-login.ts';
 import type { ServiceTable } from './types.ts';
 
 /** User centre: login, accounts, shops, coins, coupons, verification. */
@@ -11,5 +12,7 @@ export const ucsServices: ServiceTable = {
     'ucs/demo/fail': fail('用户未注册', '201'),
     'ucs/demo/empty': () => ucsReply(''),
     ...accountRoutes,
+    ...loginRoutes,
   },
+  admin: { ...loginAdmin },
 };

@@ -3,7 +3,7 @@ import { readSettings } from './config.ts';
 
 describe('settings', () => {
   it.each([
-    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002' }],
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan' }],
     [
       {
         VITE_API_ROOT: 'https://api.example.cn/x',
@@ -13,6 +13,11 @@ describe('settings', () => {
         VITE_MPS_TOKEN: 'T'.repeat(39),
         VITE_MTA_SID: ' 512345678 ',
         VITE_MTA_CID: '587654321',
+        VITE_CAPTCHA_APPID: ' 2012345678 ',
+        VITE_RISK_SMS_TEL: '1069123',
+        VITE_APP_CHANNEL: 'ad_spring',
+        VITE_CHAT_KEY: ' 0123456789abcdef0123456789ABCDEF ',
+        VITE_SCAN_BRIDGE: 'https://bridge.example.invalid/s',
       },
       {
         apiRoot: 'https://api.example.cn/x/',
@@ -22,6 +27,13 @@ describe('settings', () => {
         mpsToken: 'T'.repeat(39),
         mtaSid: '512345678',
         mtaCid: '587654321',
+        captchaAppId: '2012345678',
+        riskSmsTel: '1069123',
+        appChannel: 'ad_spring',
+        chatKey: '0123456789abcdef0123456789ABCDEF',
+        chatGroupPreSale: '859956',
+        chatGroupAfterSale: '865479',
+        scanBridge: 'https://bridge.example.invalid/s',
       },
     ],
   ])('reads %j with the sandbox defaults and the slashes each root needs', (env, want) => {

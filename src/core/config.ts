@@ -18,12 +18,28 @@ export interface Settings {
   mtaSid: string;
   /** Analytics custom id (nine digits), sent with every analytics event. */
   mtaCid: string;
+  /** Application id of the slider captcha shown before an SMS code is sent. */
+  captchaAppId: string;
+  /** Number of the user centre's text-message service that a risky account sends its check code to. */
+  riskSmsTel: string;
+  /** Distribution channel the Android package was built for ("" when none). */
+  appChannel: string;
+  /** The app's key for the customer-service chat service (32 hexadecimal digits). */
+  chatKey: string;
+  /** Chat service group for questions before a sale (a product). */
+  chatGroupPreSale: string;
+  /** Chat service group for everything else (orders, the me tab). */
+  chatGroupAfterSale: string;
+  /** The in-app browser's scan bridge: an outside page asks for a scan by navigating to an address that begins with it. */
+  scanBridge: string;
 }
 
 type Env = Record<string, string | undefined>;
 
 // the sandbox's voice-verification token; a real one comes only from the environment
 const SANDBOX_MPS_TOKEN = 'sandbox-mps-token-000000000000000000000';
+// the chat stand-in's key; the issued one comes only from the environment
+const SANDBOX_CHAT_KEY = '5a4d0000000000000000000000000000';
 
 /** The settings from an environment, with the sandbox's addresses on origin as defaults. */
 export function readSettings(env: Env, origin: string): Settings {
@@ -37,6 +53,14 @@ export function readSettings(env: Env, origin: string): Settings {
     // development ids; the issued ones come from the environment
     mtaSid: env.VITE_MTA_SID?.trim() || '500000001',
     mtaCid: env.VITE_MTA_CID?.trim() || '500000002',
+    captchaAppId: env.VITE_CAPTCHA_APPID?.trim() || '2000000001',
+    riskSmsTel: env.VITE_RISK_SMS_TEL?.trim() || '10690000000',
+    appChannel: env.VITE_APP_CHANNEL?.trim() || '',
+    chatKey: env.VITE_CHAT_KEY?.trim() || SANDBOX_CHAT_KEY,
+    chatGroupPreSale: env.VITE_CHAT_GROUP_PRE?.trim() || '859956',
+    chatGroupAfterSale: env.VITE_CHAT_GROUP_AFTER?.trim() || '865479',
+    // a host under .invalid never resolves, so the address can only mean the bridge
+    scanBridge: env.VITE_SCAN_BRIDGE?.trim() || 'https://scan.xhj-app.invalid/scan',
   };
 }
 

@@ -18,6 +18,7 @@ export { $, DomBiz, type DomTapHandler } from './dom-biz.ts';
 export { AlertView, Layer, Gold, BtnCalculate, initCalculate, UNBOUNDED_MAX, SideLeft } from './widgets/index.ts';
 export { pageReady, fitStatusBar, openWindowByDom, addTopBtn, initTabClick, doubleTapQuit } from './page-chrome.ts';
 export { loadJs } from './load-js.ts';
+export { mediaBiz, localImgSrc, type UploadFailure, type UploadReply } from './media-biz/index.ts';
 export { getActData, type ActData } from './act-data.ts';
 export { vmMethods, installVmMethods } from './vm-methods.ts';
 export { settings, type Settings } from './config.ts';
@@ -39,4 +40,9 @@ export {
   type SuccessCallback,
 } from './service-clients/index.ts';
 export { UserObj } from './user-obj.ts';
+export { downTimer, codeTimer, captchaCallback, initCaptcha, initSendCode } from './send-code/index.ts';
 export type { MemberLevel, UserRecord, ShopRecord, SuperiorShopRecord } from './user-types.ts';
+export { getShareUrl, openShare, ShareBiz, ZipBiz, type ShareUrlObj, type ShareType, type ZipCallback } from './share/index.ts';
+export { ScanBiz, SCAN_FORMATS, IS_USED_SCAN_KEY } from './scan-biz.ts';
+export { CHAT_START, chatCard, chatVisitor } from './chat/index.ts';
+export { withAppUid, scanBridgePattern, APP_WEB_ID } from './webview-address.ts';

@@ -12,6 +12,7 @@ export interface AppHost {
 export class AppDevice implements AppService {
   /** Outside addresses and settings opened, newest last, for the device strip and tests. */
   readonly opened: string[] = [];
+  private readonly openListeners = new Set<(url: string) => void>();
   constructor(private readonly host: AppHost) {}
 
   closeStartScreen(): void {
@@ -34,6 +35,19 @@ export class AppDevice implements AppService {
   }
   openURL(url: string): void {
     this.opened.push(String(url));
+    for (const l of this.openListeners) l(String(url));
+  }
+  /** Listens to every outside address opened; returns the function that stops listening. */
+  onOpen(listener: (url: string) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+  /** The number of the last "tel:" address opened, or null. */
+  lastDialled(): string | null {
+    for (let i = this.opened.length - 1; i >= 0; i--) {
+      if (this.opened[i].startsWith('tel:')) return this.opened[i].slice(4);
+    }
+    return null;
   }
   openSettings(): void {
     this.opened.push('settings:');

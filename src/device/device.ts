@@ -3,6 +3,8 @@ import type { StatusBarStyle } from '../runtime/app.ts';
 import type { DeviceHost, Runtime } from '../runtime/types.ts';
 import { AnalyticsDevice, COLLECTOR_PATH } from './analytics.ts';
 import { AppDevice } from './app.ts';
+import { CAPTCHA_VERIFY_PATH, CaptchaDevice } from './captcha.ts';
+import { SmsDevice } from './sms.ts';
 import { ClipboardDevice } from './clipboard.ts';
 import { DeviceInfoDevice } from './device-info.ts';
 import { DialogsDevice } from './dialogs.ts';
@@ -13,8 +15,14 @@ import { KeychainDevice } from './keychain.ts';
 import { NetworkDevice } from './network.ts';
 import { PackagesDevice } from './packages.ts';
 import type { Persona } from './persona.ts';
+import { ShareDevice } from './share.ts';
+import { CameraDevice } from './camera.ts';
+import { ImagesDevice, pageAddressOf } from './images.ts';
 import { StorageDevice } from './storage.ts';
 import { ViewManager, ViewsDevice } from './views.ts';
+import { ScannerDevice } from './scanner.ts';
+import { ChatDevice } from './chat-service.ts';
+import { listenToOutsideFrames } from './outside-frames.ts';
 
 const START_SCREEN_MS = 6000;
 
@@ -35,10 +43,16 @@ export class Device implements DeviceHost {
   readonly clipboard = new ClipboardDevice();
   readonly geolocation = new GeolocationDevice();
   readonly files = new FilesDevice();
+  readonly camera: CameraDevice;
   readonly packages: PackagesDevice;
+  readonly share: ShareDevice;
   readonly app: AppDevice;
   readonly info: DeviceInfoDevice;
   readonly analytics: AnalyticsDevice;
+  readonly captcha: CaptchaDevice;
+  readonly sms: SmsDevice;
+  readonly scanner: ScannerDevice;
+  readonly chat: ChatDevice;
   private readonly runtimes = new WeakMap<Window, Runtime>();
   private startScreenTimer = 0;
 
@@ -52,7 +66,15 @@ export class Device implements DeviceHost {
   ) {
     this.views = new ViewManager(el.screen, () => this.quit());
     this.dialogs = new DialogsDevice(el.dialogs);
+    this.share = new ShareDevice(el.dialogs);
+    this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href);
+    this.sms = new SmsDevice(el.dialogs);
+    this.camera = new CameraDevice(this.files, el.screen.ownerDocument, persona.os, appBase);
     this.info = new DeviceInfoDevice(persona, uuid);
+    this.scanner = new ScannerDevice(persona);
+    this.chat = new ChatDevice(() => this.network.getType() !== 'none', appBase);
+    const host = el.screen.ownerDocument.defaultView;
+    if (host) listenToOutsideFrames(host, () => this.views.all());
     this.packages = new PackagesDevice(this.files, appBase);
     this.analytics = new AnalyticsDevice(new URL(COLLECTOR_PATH, appBase).href);
     this.app = new AppDevice({
@@ -105,6 +127,13 @@ export class Device implements DeviceHost {
       geolocation: this.geolocation,
       files: this.files,
       packages: this.packages,
+      share: this.share,
+      camera: this.camera,
+      captcha: this.captcha,
+      sms: this.sms,
+      scanner: this.scanner.forPage(view, page),
+      chat: this.chat,
+      images: new ImagesDevice(this.files, this.el.screen.ownerDocument, () => pageAddressOf(page, this.appBase)),
     };
     this.runtimes.set(page, runtime);
     return runtime;
@@ -113,6 +142,8 @@ export class Device implements DeviceHost {
   /** The hardware back key: an open dialog goes first, then the top view's back action. */
   pressBackKey(): void {
     if (this.dialogs.dismissTop()) return;
+    if (this.captcha.dismiss()) return;
+    if (this.share.dismiss()) return;
     this.views.pressBackKey();
   }
 

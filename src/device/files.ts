@@ -1,6 +1,9 @@
 import type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FilesService } from '../runtime/files.ts';
 import { KeyValueDb } from './idb.ts';
 import { fetchOnce } from './download-attempt.ts';
+import type { UploadOptions, UploadTask } from '../runtime/uploads.ts';
+import { fileKeyOf, sysPathOf } from '../runtime/local-paths.ts';
+import { createUploadTask, type FormSender, xhrSender } from './upload-task.ts';
 
 const STORE = 'files';
 const DEFAULT_FOLDER = '_downloads/';
@@ -19,6 +22,8 @@ interface StoredFile {
   bytes: ArrayBuffer;
   url: string;
   savedAt: number;
+  /** The media type of a file the device wrote itself. */
+  type?: string;
 }
 
 /** The private folder of options, or the default one when it is not a plain private folder such as "_doc/update/". */
@@ -85,6 +90,54 @@ export class FilesDevice implements FilesService {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  toSysPath(path: string): string {
+    return sysPathOf(path);
+  }
+
+  async write(path: string, bytes: Uint8Array, type = ''): Promise<boolean> {
+    const key = fileKeyOf(path);
+    if (key === null) return false;
+    try {
+      const db = await this.store();
+      if (!db) return false;
+      await db.put(STORE, key, { bytes: bytes.slice().buffer, url: '', savedAt: Date.now(), type } satisfies StoredFile);
+      this.shown.delete(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async urlOf(path: string): Promise<string> {
+    const key = fileKeyOf(path);
+    if (key === null) return '';
+    const known = this.shown.get(key);
+    if (known) return known;
+    const blob = await this.readBlob(key);
+    if (!blob) return '';
+    // made in the device document, so every same-origin view can load it
+    const url = URL.createObjectURL(blob);
+    this.shown.set(key, url);
+    return url;
+  }
+
+  createUpload(url: string, options: UploadOptions = {}): UploadTask {
+    return createUploadTask(url, options, (key) => this.readBlob(key), this.sender);
+  }
+
+  /** Replaces how uploads are sent (tests). */
+  sender: FormSender = xhrSender;
+  private readonly shown = new Map<string, string>();
+
+  private async readBlob(key: string): Promise<Blob | null> {
+    try {
+      const file = await (await this.store())?.get<StoredFile>(STORE, key);
+      return file ? new Blob([file.bytes], { type: file.type ?? '' }) : null;
+    } catch {
+      return null;
     }
   }
 

@@ -1,8 +1,12 @@
 import './device.css';
 import { installBasicControls, installLocationControl } from './controls.ts';
+import { installCameraControl } from './camera-control.ts';
 import { Device } from './device.ts';
+import { installDiallerControl } from './dialler-control.ts';
 import { keepPackageWorker } from './package-worker.ts';
 import { personaFromQuery } from './persona.ts';
+import { installShareControl } from './share-control.ts';
+import { installScannerControl } from './scanner-control.ts';
 
 declare global {
   interface Window {
@@ -35,6 +39,10 @@ async function main(): Promise<void> {
   void keepPackageWorker(new URL('/', location.href).href);
   installBasicControls(el('dv-controls'), device, location);
   installLocationControl(el('dv-controls'), device);
+  installCameraControl(el('dv-controls'), device.camera);
+  installShareControl(el('dv-controls'), device.share);
+  installScannerControl(el('dv-controls'), device.scanner, persona.os === 'iOS');
+  installDiallerControl(el('dv-controls'), device.app);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') device.pressBackKey();
   });

@@ -1,5 +1,6 @@
 import type { AnimationName, CallArg, PageParams, ViewHandle, ViewStyle } from '../runtime/views.ts';
 import { play, reverseOf } from './animations.ts';
+import { isOutsideDocument, postCall } from './outside-frames.ts';
 
 type Job = (win: Window) => void;
 
@@ -69,6 +70,8 @@ export class ViewRecord {
     s.top = this.style.top ?? '0px';
     s.bottom = this.style.bottom ?? '0px';
     s.height = this.style.height ?? '';
+    s.width = this.style.width ?? '';
+    s.right = this.style.width ? 'auto' : '';
     if (this.style.height) s.bottom = '';
     s.background = this.style.background ?? '#fff';
   }
@@ -160,6 +163,8 @@ export class ViewRecord {
     if (!win) return;
     const jobs = this.jobs;
     this.jobs = [];
+    // an outside document of another origin takes no jobs
+    if (isOutsideDocument(win)) return;
     for (const job of jobs) win.setTimeout(() => job(win), 0);
   }
 
@@ -240,11 +245,14 @@ export class ViewRecord {
       },
       setStyle: (style) => v.setStyle(style),
       getStyle: () => ({ ...v.style }),
-      call: (fn: string, ...args: CallArg[]) =>
+      call: (fn: string, ...args: CallArg[]) => {
+        // a document of another origin cannot be reached into: it gets the call as a message
+        if (v.ready && isOutsideDocument(v.window)) return postCall(v, fn, args);
         v.enqueue((win) => {
           const f = (win as unknown as Record<string, unknown>)[fn];
           if (typeof f === 'function') f.apply(win, args);
-        }),
+        });
+      },
       fire: (event, detail) =>
         v.enqueue((win) => {
           const copy = detail === undefined ? undefined : win.structuredClone(detail);

@@ -1,3 +1,7 @@
+import type { UploadOptions, UploadTask } from './uploads.ts';
+
+export type * from './uploads.ts';
+
 /** How far a download has come: bytes received so far and the whole size, 0 when the server did not say. */
 export interface DownloadProgress {
   received: number;
@@ -42,4 +46,12 @@ export interface FilesService {
   read(path: string): Promise<Uint8Array<ArrayBuffer> | null>;
   /** Deletes the file at path; resolves false when there was none or it could not be deleted, never rejects. */
   remove(path: string): Promise<boolean>;
+  /** The system path ("file://" + absolute path) of a relative path in a private folder ("_doc/", "_downloads/", "_www/"); other text unchanged. */
+  toSysPath(path: string): string;
+  /** Keeps bytes as the file at path (system or relative), replacing one there; resolves false when it cannot, never rejects. */
+  write(path: string, bytes: Uint8Array, type?: string): Promise<boolean>;
+  /** An address a page can show or fetch for the file at path (system or relative); '' when there is none. */
+  urlOf(path: string): Promise<string>;
+  /** Prepares a multipart POST to url; nothing is sent before start. */
+  createUpload(url: string, options?: UploadOptions): UploadTask;
 }

@@ -18,6 +18,8 @@ export interface ViewStyle {
   top?: string;
   bottom?: string;
   height?: string;
+  /** Width from the left edge (default the full width). */
+  width?: string;
   background?: string;
   /** "none" hides the scroll indicator; kept for the pages' sake, no visible effect here. */
   scrollIndicator?: 'none' | 'all';

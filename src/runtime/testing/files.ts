@@ -1,4 +1,7 @@
 import type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FilesService } from '../files.ts';
+import { fileKeyOf, sysPathOf } from '../local-paths.ts';
+import type { UploadOptions, UploadTask } from '../uploads.ts';
+import { type FakeUpload, type FakeUploadAnswer, fakeUploadTask } from './uploads.ts';
 
 /** What the fake answers a download of one address with. */
 export interface FakeServed {
@@ -57,6 +60,40 @@ export class FakeFiles implements FilesService {
   async remove(path: string): Promise<boolean> {
     this.removed.push(path);
     return this.files.delete(path);
+  }
+
+  /** Uploads made, oldest first. */
+  readonly uploads: FakeUpload[] = [];
+  /** How uploads are answered; the default stores each as "upload/<n>.jpg" with status 200. */
+  uploadAnswer: FakeUploadAnswer = (u) => ({
+    status: 200,
+    responseText: JSON.stringify({ status: 200, msg: '文件上传成功', data: [`upload/${this.uploads.indexOf(u) + 1}.jpg`] }),
+  });
+
+  toSysPath(path: string): string {
+    return sysPathOf(path);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<boolean> {
+    const key = fileKeyOf(path);
+    if (key === null) return false;
+    this.files.set(key, new Uint8Array(bytes));
+    return true;
+  }
+
+  async urlOf(path: string): Promise<string> {
+    const key = fileKeyOf(path);
+    return key !== null && this.files.has(key) ? `blob:fake/${key}` : '';
+  }
+
+  createUpload(url: string, options: UploadOptions = {}): UploadTask {
+    return fakeUploadTask(
+      url,
+      options,
+      (u) => this.uploads.push(u),
+      (key) => this.files.get(key) ?? null,
+      () => this.uploadAnswer,
+    );
   }
 
   private async answer(url: string, options: DownloadOptions, listeners: Set<(p: DownloadProgress) => void>): Promise<DownloadResult> {

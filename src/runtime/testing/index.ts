@@ -2,6 +2,10 @@ import { manifest } from '../../manifest.ts';
 import type { OsName } from '../device-info.ts';
 import type { DeviceHost, Runtime } from '../types.ts';
 import { FakeApp } from './app.ts';
+import { FakeCamera } from './camera.ts';
+import { FakeCaptcha } from './captcha.ts';
+import { FakeSms } from './sms.ts';
+import { FakeImages } from './images.ts';
 import { FakeAnalytics } from './analytics.ts';
 import { FakeClipboard } from './clipboard.ts';
 import { fakeDeviceInfo } from './device-info.ts';
@@ -12,6 +16,9 @@ import { MemoryKeychain } from './keychain.ts';
 import { FakeNetwork } from './network.ts';
 import { FakePackages } from './packages.ts';
 import { MemoryStorage } from './storage.ts';
+import { FakeShare } from './share.ts';
+import { FakeScanner } from './scanner.ts';
+import { FakeChat } from './chat-service.ts';
 import { FakeView, FakeViewsService, FakeViewSystem } from './views.ts';
 
 export { FakeView, FakeViewSystem } from './views.ts';
@@ -39,6 +46,13 @@ export class FakeDevice implements DeviceHost {
   readonly geolocation = new FakeGeolocation();
   readonly files = new FakeFiles();
   readonly packages = new FakePackages(this.files);
+  readonly camera = new FakeCamera();
+  readonly captcha = new FakeCaptcha();
+  readonly sms = new FakeSms();
+  readonly images = new FakeImages((key, bytes) => this.files.files.set(key, new Uint8Array(bytes)));
+  readonly share = new FakeShare();
+  readonly scanner: FakeScanner = new FakeScanner(() => this.info.os);
+  readonly chat = new FakeChat();
   readonly info;
 
   constructor(options: FakeDeviceOptions = {}) {
@@ -74,6 +88,13 @@ export class FakeDevice implements DeviceHost {
       geolocation: this.geolocation,
       files: this.files,
       packages: this.packages,
+      camera: this.camera,
+      captcha: this.captcha,
+      sms: this.sms,
+      images: this.images,
+      share: this.share,
+      scanner: this.scanner,
+      chat: this.chat,
     };
   }
 }

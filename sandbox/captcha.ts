@@ -1,0 +1,35 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody } from './body.ts';
+import type { SandboxContext } from './context.ts';
+import { answerFault, faultFits } from './faults.ts';
+import { jsonBody, send } from './reply.ts';
+import { loginTable } from './services/ucs-login-table.ts';
+
+/** The captcha vendor's stand-in: the device's slider posts a pass here for a ticket. */
+export const CAPTCHA_VERIFY = '/captcha/verify';
+
+/** Issues a ticket and random string that the user centre's picture check accepts once; faults of the path apply. */
+export async function serveCaptcha(req: IncomingMessage, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+  const raw = await readBody(req);
+  const fault = ctx.faults.take(CAPTCHA_VERIFY, (f) => faultFits(f, null));
+  if (fault && (await answerFault(fault, null, res, ctx.faults))) return;
+  if ((req.method ?? 'GET').toUpperCase() !== 'POST') {
+    send(res, jsonBody({ ret: 1, error: 'POST a pass' }, 405));
+    return;
+  }
+  let aid = '';
+  try {
+    aid = String((JSON.parse(raw) as { aid?: unknown }).aid ?? '');
+  } catch {
+    // an unreadable body is refused below
+  }
+  if (!aid) {
+    send(res, jsonBody({ ret: 1, error: 'aid is required' }, 400));
+    return;
+  }
+  const ticket = `t03${randomBytes(12).toString('hex')}`;
+  const randstr = `@${randomBytes(3).toString('hex')}`;
+  loginTable(ctx.state).tickets[ticket] = { randstr, aid };
+  send(res, jsonBody({ ret: 0, ticket, randstr }));
+}

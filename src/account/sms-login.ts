@@ -1,0 +1,104 @@
+import { hosts } from '../core/hosts.ts';
+import { openWindow } from '../core/open-window.ts';
+import { sameCode } from '../core/same-code.ts';
+import { ajaxUsc } from '../core/service-clients/index.ts';
+import { getFansFatherId } from '../core/user-obj.ts';
+import { loginByCode } from '../core/user-login.ts';
+import { runtime } from '../runtime/page.ts';
+import { getAppChannel } from './app-channel.ts';
+import { loginBroadcast } from './login-broadcast.ts';
+import { openRiskPage } from './risk.ts';
+
+export const INVITE_INPUT_PAGE = '../vipuser/vip-invite-input';
+export const INVITE_SURE_PAGE = '../vipuser/vip-invite-sure';
+export const ME_TAB_VIEW = 'main-user';
+const AD_INVITER = '888888';
+
+/** What the SMS login keeps for the registration that may follow it. */
+export interface SmsLoginState {
+  tel: string;
+  code: string;
+  recommendChannel: string;
+  fromOffline: boolean;
+}
+
+export const smsLogin: SmsLoginState = { tel: '', code: '', recommendChannel: '', fromOffline: false };
+
+interface Reply {
+  statusCode?: unknown;
+  result?: unknown;
+}
+
+function flag(v: boolean): 'true' | 'false' {
+  return v ? 'true' : 'false';
+}
+
+/** The 213 result: JSON text with `account` and `source`, or nothing when empty or unreadable. */
+function parseUnregistered(result: unknown): { account?: { invitationCode?: unknown }; source?: unknown } | null {
+  if (typeof result !== 'string' || result.trim() === '') return null;
+  try {
+    const value: unknown = JSON.parse(result);
+    return typeof value === 'object' && value !== null ? (value as { account?: { invitationCode?: unknown }; source?: unknown }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An unknown phone: ask for the inviter (offered from the reply, or typed), then register in EJ_InviteCallback. */
+export function startRegistration(reply: Reply): void {
+  smsLogin.recommendChannel = getAppChannel();
+  const defaultCode = smsLogin.recommendChannel.includes('ad_') ? AD_INVITER : '';
+  const result = parseUnregistered(reply.result);
+  const account = result?.account;
+  if (account && typeof account === 'object') {
+    smsLogin.fromOffline = result?.source === true;
+    openWindow(INVITE_SURE_PAGE, '', { supperCode: String(account.invitationCode ?? '') });
+    return;
+  }
+  smsLogin.fromOffline = result?.source === true;
+  openWindow(INVITE_INPUT_PAGE, '', { inputCode: defaultCode });
+}
+
+/** The SMS login: on success the broadcast with the offline flag, then success; 213 registers, 543/544 open the risk page. */
+export function gotoLogin(tel: string, code: string, success?: () => void): void {
+  loginByCode(
+    tel,
+    code,
+    () => {
+      loginBroadcast(flag(smsLogin.fromOffline));
+      success?.();
+    },
+    (reply?: Reply) => {
+      if (!reply) return false;
+      if (sameCode(reply.statusCode, 213)) {
+        startRegistration(reply);
+        return true;
+      }
+      return openRiskPage(reply);
+    },
+  );
+}
+
+/** "下一步" once the checks passed: remembers the phone and code for a registration. */
+export function submitCodeLogin(tel: string, code: string): void {
+  smsLogin.tel = tel;
+  smsLogin.code = code;
+  gotoLogin(tel, code);
+}
+
+/** The inviter pages hand the inviter code back: register, log in with the same code, then ask the me tab for the welfare. */
+export function EJ_InviteCallback(invitationCode: unknown): void {
+  const d = runtime.device;
+  ajaxUsc(`${hosts().HostUcs}app/account/register`, () => {
+    gotoLogin(smsLogin.tel, smsLogin.code, () => {
+      runtime.views.getById(ME_TAB_VIEW)?.call('EJ_NewbieBenefit', getFansFatherId() ?? '', flag(smsLogin.fromOffline));
+    });
+  }, {
+    recommendChannel: smsLogin.recommendChannel,
+    phone: smsLogin.tel,
+    vcode: smsLogin.code,
+    invitationCode: invitationCode === null || invitationCode === undefined ? '' : String(invitationCode),
+    registerSource: `APP ${d.model} ${d.osVersion}`,
+    registerChannel: d.os === 'iOS' ? 1 : 2,
+  });
+}

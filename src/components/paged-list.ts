@@ -1,0 +1,66 @@
+import { reactive } from 'vue';
+
+/** Rows a paged list asks for at a time. */
+export const PAGE_SIZE = 10;
+
+/** How a load ended: the rows received (fewer than a page ends the list), the number of pages, or a failure. */
+export type LoadResult = { rows: number } | { pages: number } | { failed: true };
+/** Receives the end of one load; a stale end (an older load) is ignored. */
+export type LoadEnd = (result: LoadResult) => void;
+/** The page's loader: page counted from 1; the page empties its own rows when page 1 arrives. */
+export type Loader = (page: number, size: number, end: LoadEnd) => void;
+
+export interface PagedState {
+  /** The last page asked for; 0 before the first. */
+  page: number;
+  loading: boolean;
+  refreshing: boolean;
+  finished: boolean;
+  failed: boolean;
+  /** Page 1 came back without rows. */
+  empty: boolean;
+}
+
+/** The paging of a pull-to-refresh list; the component binds its state to Vant's list. */
+export class PagedList {
+  readonly state: PagedState = reactive({ page: 0, loading: false, refreshing: false, finished: false, failed: false, empty: false });
+  private ticket = 0;
+
+  constructor(private readonly loader: Loader) {}
+
+  /** Starts again from page 1 (the pull-down). */
+  refresh(): void {
+    const s = this.state;
+    s.refreshing = true;
+    s.finished = false;
+    s.failed = false;
+    this.load(1);
+  }
+
+  /** The next page, when the list has not finished and nothing is loading. */
+  more(): void {
+    const s = this.state;
+    if (s.finished || (s.loading && !s.refreshing)) return;
+    this.load(s.page + 1);
+  }
+
+  private load(page: number): void {
+    const n = ++this.ticket;
+    const s = this.state;
+    s.loading = true;
+    s.page = page;
+    this.loader(page, PAGE_SIZE, (result) => {
+      if (n !== this.ticket) return;
+      s.loading = false;
+      s.refreshing = false;
+      if ('failed' in result) {
+        s.failed = true;
+        // a failed page is asked for again on the next "more"
+        s.page = page - 1;
+        return;
+      }
+      if (page === 1) s.empty = 'rows' in result && result.rows === 0;
+      s.finished = 'rows' in result ? result.rows < PAGE_SIZE : page >= result.pages;
+    });
+  }
+}

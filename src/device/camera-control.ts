@@ -1,0 +1,37 @@
+import { addControl } from './controls.ts';
+import { type CameraDevice, type CameraMode, SAMPLE_PICTURES } from './camera.ts';
+
+const MODES: Array<[CameraMode, string]> = [
+  ['chooser', '文件选择'],
+  ['samples', '样例图片'],
+  ['refuse', '拒绝访问相册'],
+];
+
+/** Where the camera and the gallery take pictures from; ticked samples answer in the order ticked. */
+export function installCameraControl(strip: HTMLElement, camera: CameraDevice): void {
+  const doc = strip.ownerDocument;
+  const box = doc.createElement('div');
+  const mode = doc.createElement('select');
+  mode.dataset.control = 'camera-mode';
+  mode.setAttribute('aria-label', '图片来源');
+  for (const [value, label] of MODES) mode.add(new Option(label, value, false, value === camera.mode));
+  mode.addEventListener('change', () => (camera.mode = mode.value as CameraMode));
+  box.appendChild(mode);
+  for (const url of SAMPLE_PICTURES) {
+    const label = doc.createElement('label');
+    const tick = doc.createElement('input');
+    tick.type = 'checkbox';
+    tick.dataset.sample = url;
+    tick.addEventListener('change', () => {
+      camera.samples = camera.samples.filter((s) => s !== url);
+      if (tick.checked) camera.samples.push(url);
+    });
+    const img = doc.createElement('img');
+    img.src = url;
+    img.alt = url.split('/').pop() ?? url;
+    img.style.cssText = 'width:32px;height:32px;object-fit:cover;vertical-align:middle';
+    label.append(tick, img);
+    box.appendChild(label);
+  }
+  addControl(strip, '相册', box);
+}

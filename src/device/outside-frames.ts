@@ -1,0 +1,73 @@
+import type { CallArg } from '../runtime/views.ts';
+
+/** The messages the device and a cooperating outside page of another origin exchange. */
+export type BridgeMessage =
+  | { kxBridge: 'navigate'; url: string }
+  | { kxBridge: 'call'; fn: string; args: CallArg[] };
+
+/** What the bridge needs of a view. */
+export interface OutsideView {
+  readonly url: string;
+  readonly window: Window | null;
+  loadURL(url: string): void;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** True when the view's document is of another origin, so the device cannot reach into it. */
+export function isOutsideDocument(win: Window | null): boolean {
+  if (!win) return false;
+  try {
+    void win.document;
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Calls fn in an outside document by message. The message goes only to the origin the view
+ * was sent to: a document that has since gone elsewhere never receives it.
+ */
+export function postCall(view: OutsideView, fn: string, args: CallArg[]): void {
+  const origin = originOf(view.url);
+  const win = view.window;
+  if (!win || !origin || origin === 'null') return;
+  const message: BridgeMessage = { kxBridge: 'call', fn, args };
+  win.postMessage(message, origin);
+}
+
+function isNavigate(data: unknown): data is { kxBridge: 'navigate'; url: string } {
+  const d = data as { kxBridge?: unknown; url?: unknown } | null;
+  return typeof d === 'object' && d !== null && d.kxBridge === 'navigate' && typeof d.url === 'string';
+}
+
+/**
+ * Lets outside documents of another origin ask for a navigation by message, since the device
+ * cannot watch their own navigations: the request counts as the view's navigation, refusals included.
+ * Only the document of the view's own frame, of the origin that view was sent to, is heard.
+ */
+export function listenToOutsideFrames(host: Window, views: () => readonly OutsideView[]): void {
+  host.addEventListener('message', (e: MessageEvent) => {
+    if (!isNavigate(e.data)) return;
+    const view = views().find((v) => v.window !== null && v.window === e.source);
+    if (!view || e.origin === host.location.origin || e.origin !== originOf(view.url)) return;
+    let target: string;
+    try {
+      target = new URL(e.data.url, view.url).href;
+    } catch {
+      return;
+    }
+    // an outside page may lead its view only to web addresses, never to script or the device's own files
+    const scheme = new URL(target).protocol;
+    if (scheme !== 'http:' && scheme !== 'https:') return;
+    if (new URL(target).origin === host.location.origin) return;
+    view.loadURL(target);
+  });
+}

@@ -1,0 +1,231 @@
+import { reactive } from 'vue';
+import { hosts } from '../../core/hosts.ts';
+import { openWindowDirect, type WebStyle } from '../../core/open-window.ts';
+import { sameCode } from '../../core/same-code.ts';
+import { ajaxMain, ajaxOrder, ajaxUsc } from '../../core/service-clients/index.ts';
+import { getLocalStorage, setLocalStorage } from '../../core/storage-mirror.ts';
+import { recordOf } from '../../core/user-account.ts';
+import { UserObj } from '../../core/user-obj.ts';
+import { runtime } from '../../runtime/page.ts';
+import { EXPIRE_LUMOCOIN_EXIST } from './shell.ts';
+
+/** Followed by the user id: "true" once the newcomer welfare was received, "false" after a refusal. */
+export const WELFARE_APPLY = 'WELFARE_APPLY';
+/** The app's own large avatar, until an avatar is known. */
+export const DEFAULT_AVATAR = '/img/avatar-default.svg';
+
+const POPUP_STYLE: WebStyle = { background: 'transparent', aniShow: 'slide-in-bottom' };
+
+export interface MeTabState {
+  isLogin: boolean;
+  isUserB: boolean;
+  isUserT: boolean;
+  username: string;
+  usericon: string;
+  userlevel: number;
+  inviteCode: string;
+  waitpay: number;
+  waitsend: number;
+  waittake: number;
+  waitcom: number;
+  refund: number;
+  coupons: number;
+  lmb: number;
+  AllowCash: number;
+  isShowComplete: boolean;
+  /** The text of EXPIRE_LUMOCOIN_EXIST while logged in, else false. */
+  isExpireLumo: string | null | false;
+  immersed: number;
+}
+
+export function meTabState(immersed = 20): MeTabState {
+  return {
+    isLogin: false,
+    isUserB: false,
+    isUserT: false,
+    username: '',
+    usericon: DEFAULT_AVATAR,
+    userlevel: 2,
+    inviteCode: '',
+    waitpay: 0,
+    waitsend: 0,
+    waittake: 0,
+    waitcom: 0,
+    refund: 0,
+    coupons: 0,
+    lmb: 0,
+    AllowCash: 0,
+    isShowComplete: false,
+    isExpireLumo: false,
+    immersed,
+  };
+}
+
+export function welfareKey(uid: string | null): string {
+  return WELFARE_APPLY + (uid ?? '');
+}
+
+/** An offline newcomer is marked by the text "true" or true. */
+export function isOffline(fromOffline: unknown): boolean {
+  return fromOffline === 'true' || fromOffline === true;
+}
+
+function count(value: unknown): number | null {
+  const n = Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? null : n;
+}
+
+function yes(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+type Kind = 'user' | 'coupons' | 'coins' | 'cash' | 'orders' | 'complete';
+
+/** The me tab's callbacks over its state; endPull ends the pull-down's refreshing state. */
+export class MeTab {
+  readonly state: MeTabState;
+  // a reply is used only while it answers the newest request of its kind and the login it was asked for
+  private readonly asked: Record<Kind, number> = { user: 0, coupons: 0, coins: 0, cash: 0, orders: 0, complete: 0 };
+
+  constructor(
+    private readonly endPull: () => void,
+    immersed?: number,
+  ) {
+    this.state = reactive(meTabState(immersed));
+  }
+
+  private ask(kind: Kind): () => boolean {
+    const n = ++this.asked[kind];
+    const uid = UserObj.getUid();
+    return () => this.asked[kind] === n && UserObj.isLogin(false) && UserObj.getUid() === uid;
+  }
+
+  EJ_LoginData(fromOffline?: unknown): void {
+    const s = this.state;
+    s.isLogin = UserObj.isLogin(false);
+    s.isUserB = UserObj.isUserB();
+    if (s.isLogin) {
+      this.EJ_GetUserInfo();
+      this.EJ_GetOrderNum();
+      this.refreshRedPoint();
+      const superior = UserObj.getFansFatherId();
+      if (superior && getLocalStorage(welfareKey(UserObj.getUid())) === null) this.EJ_NewbieBenefit(superior, fromOffline);
+      return;
+    }
+    for (const k of Object.keys(this.asked) as Kind[]) this.asked[k]++;
+    s.waitpay = s.waitsend = s.waittake = s.waitcom = s.refund = 0;
+    s.coupons = s.lmb = s.AllowCash = 0;
+    s.usericon = '';
+    this.endPull();
+  }
+
+  EJ_GetUserInfo(): void {
+    const current = this.ask('user');
+    UserObj.getUserinfo(() => {
+      this.endPull();
+      if (!current()) return;
+      const s = this.state;
+      s.usericon = UserObj.getIcon();
+      s.username = UserObj.getNickname() ?? '';
+      s.isUserB = UserObj.isUserB();
+      s.isUserT = UserObj.isUserT();
+      s.inviteCode = UserObj.getShopCode() ?? '';
+      this.EJ_GetMoneyInfo();
+      if (s.isUserB) {
+        s.userlevel = UserObj.getLevelTag();
+        this.EJ_GetCompleteInfo();
+      } else if (UserObj.getFansFatherId()) {
+        this.EJ_GetCompleteInfo();
+      }
+    });
+  }
+
+  EJ_GetMoneyInfo(): void {
+    if (!UserObj.isLogin(false)) return;
+    const { HostUcs } = hosts();
+    const s = this.state;
+    const coupons = this.ask('coupons');
+    const coins = this.ask('coins');
+    const cash = this.ask('cash');
+    ajaxUsc(HostUcs + 'app/coupon/queryUsableCoupon', (data) => {
+      const n = count(data);
+      if (coupons() && n !== null) s.coupons = n;
+    }, {}, null, true);
+    ajaxUsc(HostUcs + 'app/account/newQueryCoin', (data) => {
+      const n = count(recordOf(data).coinAll);
+      if (coins() && n !== null) s.lmb = n;
+    }, {}, () => true, true);
+    ajaxUsc(HostUcs + 'app/wallet/selectWallet', (data) => {
+      const n = count(recordOf(data).yieldBalance);
+      if (cash() && n !== null) s.AllowCash = n;
+    }, {}, null, true);
+  }
+
+  EJ_GetOrderNum(): void {
+    const current = this.ask('orders');
+    ajaxOrder(hosts().HostOrder + 'app/orderInfo/queryMyOrderQty', (data) => {
+      if (current() && data && typeof data === 'object') {
+        const d = recordOf(data);
+        const s = this.state;
+        s.waitpay = count(d.pend_payment_qty) ?? s.waitpay;
+        s.waitsend = count(d.delivered_qty) ?? s.waitsend;
+        s.waittake = count(d.received_qty) ?? s.waittake;
+        s.waitcom = count(d.evaluated_qty) ?? s.waitcom;
+        s.refund = count(d.refunds_qty) ?? s.refund;
+      }
+      this.endPull();
+    }, {}, null, true);
+  }
+
+  EJ_GetCompleteInfo(): void {
+    const current = this.ask('complete');
+    ajaxUsc(hosts().HostUcs + 'app/account/queryAccountIsNull', (data) => {
+      if (current()) {
+        const d = recordOf(data);
+        this.state.isShowComplete = yes(d.inForm);
+        if (yes(d.popUp)) openWindowDirect('../set/complete-info', { isSkip: true });
+      }
+      this.endPull();
+    }, { accountId: UserObj.getUid() });
+  }
+
+  /** Claims the welfare of superior; silent whatever the answer, the mark decides whether a later refresh tries again. */
+  EJ_NewbieBenefit(superior: unknown, fromOffline?: unknown): void {
+    const uid = UserObj.getUid();
+    const key = welfareKey(uid);
+    ajaxMain(
+      hosts().HostMkt + 'invitationFans/sendWelfare',
+      (_data, reply) => {
+        setLocalStorage(key, 'true');
+        openWindowDirect('../common/bulletin', { shareType: isOffline(fromOffline) ? 5 : 0, shareInfoMap: reply, webStyle: POPUP_STYLE });
+      },
+      { toId: uid, fromId: superior, msgType: 0 },
+      (reply?: unknown) => {
+        if (reply === undefined) setLocalStorage(key, null);
+        else setLocalStorage(key, sameCode(recordOf(reply).code, 6002) ? 'true' : 'false');
+        return true;
+      },
+      true,
+    );
+  }
+
+  EJ_EditShopInfo(type: unknown, text: unknown): void {
+    let value: string;
+    try {
+      value = decodeURIComponent(String(text ?? ''));
+    } catch {
+      return;
+    }
+    if (Number(type) === 1) this.state.username = value;
+    else if (Number(type) === 2) this.state.usericon = value;
+  }
+
+  EJ_ExpireLumoCoin(): void {
+    this.state.isExpireLumo = UserObj.isLogin(false) ? getLocalStorage(EXPIRE_LUMOCOIN_EXIST) : false;
+  }
+
+  /** Lets the shell refresh the tab's red dot; it calls EJ_ExpireLumoCoin back. */
+  refreshRedPoint(): void {
+    runtime.views.getById('../main/main')?.call('EJ_LoginData');
+  }
+}
