@@ -44,13 +44,6 @@ async function logIn(device: DeviceDriver, tel: string): Promise<void> {
   await h.evaluate(() => window.__account.close());
 }
 
-/** The frame whose address matches url, once its page has started. */
-async function frameWith(page: Page, url: RegExp): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect.poll(() => (found = page.frames().find((f) => url.test(f.url())))).toBeTruthy();
-  await found!.waitForFunction(() => document.documentElement.dataset.page !== undefined);
-  return found!;
-}
 
 async function requests(device: DeviceDriver, path: string): Promise<Logged[]> {
   const all = (await (await device.page.request.get('/__sandbox/requests')).json()) as Logged[];
@@ -110,7 +103,7 @@ test.describe('me tab', () => {
     expect(await page.evaluate(() => window.__kxDevice!.keychain.get('pwMd5'))).toMatch(/^[0-9a-f]{32}$/);
 
     await me.locator('.me-set').click();
-    const settings = await frameWith(page, /\/set\/set(\.html)?(\?|$)/);
+    const settings = await device.frameAt(/\/set\/set(\.html)?(\?|$)/);
     await expect(settings.locator('.set-nickname')).toHaveText('周周的小店');
     await settings.getByText('退出登录').click();
 
@@ -143,11 +136,11 @@ test.describe('settings', () => {
     await logIn(device, '13800000001');
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
     await me.locator('.me-set').click();
-    const settings = await frameWith(page, /\/set\/set(\.html)?(\?|$)/);
+    const settings = await device.frameAt(/\/set\/set(\.html)?(\?|$)/);
     const about = settings.locator('.set-row', { hasText: '关于我们' });
     await expect(about.locator('.set-right')).toHaveText(/^\d+\.\d+\.\d+$/);
     await about.click();
-    await frameWith(page, /\/set\/lumo-school/);
+    await device.frameAt(/\/set\/lumo-school/);
     const subWeb = () => page.evaluate(() => window.__kxDevice!.views.byId('sub-web')?.url ?? null);
     await expect.poll(subWeb).toMatch(/\/wx\/$/);
 
@@ -166,13 +159,13 @@ test.describe('inviter pages', () => {
     const h = await harness(device);
     await h.evaluate(() => window.__account.askInviter());
 
-    const input = await frameWith(page, /\/vipuser\/vip-invite-input/);
+    const input = await device.frameAt(/\/vipuser\/vip-invite-input/);
     await expect(input.getByText('你期待成为谁的粉丝')).toBeVisible();
     await expect(input.getByText('索要邀请码')).toBeVisible();
     await input.getByPlaceholder('请输入TA的手机号或邀请码').fill('13800000002');
     await input.getByText('下一步').click();
 
-    const sure = await frameWith(page, /\/vipuser\/vip-invite-sure/);
+    const sure = await device.frameAt(/\/vipuser\/vip-invite-sure/);
     await expect(sure.locator('.sure-name')).toHaveText('周周的小店');
     await sure.locator('.sure-ok').click();
 
@@ -190,7 +183,7 @@ test.describe('inviter pages', () => {
     await device.frame('../main/main');
     const h = await harness(device);
     await h.evaluate(() => window.__account.askInviter({ fantherType: '下级' }));
-    const input = await frameWith(page, /\/vipuser\/vip-invite-input/);
+    const input = await device.frameAt(/\/vipuser\/vip-invite-input/);
     await expect(input.getByText('你期待成为谁的下级')).toBeVisible();
     const field = input.getByPlaceholder('请输入TA的手机号或邀请码');
     await field.fill('000000');
@@ -200,7 +193,7 @@ test.describe('inviter pages', () => {
 
     await field.fill('100004');
     await input.getByText('下一步').click();
-    const sure = await frameWith(page, /\/vipuser\/vip-invite-sure/);
+    const sure = await device.frameAt(/\/vipuser\/vip-invite-sure/);
     await expect(sure.locator('.sure-name')).toHaveText('超级店主郑郑');
     // an unknown code in the edit dialog keeps the inviter found before
     await sure.getByText('修改邀请人').click();
@@ -217,7 +210,7 @@ test.describe('inviter pages', () => {
     await device.frame('../main/main');
     const h = await harness(device);
     await h.evaluate(() => window.__account.confirmInviter('000000'));
-    const sure = await frameWith(page, /\/vipuser\/vip-invite-sure/);
+    const sure = await device.frameAt(/\/vipuser\/vip-invite-sure/);
     await expect(page.getByText('邀请码不可为官方')).toBeVisible();
     await sure.locator('.sure-ok').click();
     await expect(page.getByText('未找到邀请人,请点击修改邀请人')).toBeVisible();

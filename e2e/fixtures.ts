@@ -48,6 +48,7 @@ export class DeviceDriver {
     if (!frame) throw new Error(`no document in view ${id}`);
     await frame.waitForLoadState('load');
     await frame.waitForFunction(() => document.documentElement.dataset.page !== undefined);
+    await this.settled(id);
     return frame;
   }
 
@@ -57,6 +58,22 @@ export class DeviceDriver {
     await frame.waitForURL(url);
     await frame.waitForFunction(() => document.documentElement.dataset.page !== undefined);
     return frame;
+  }
+
+  /** The document, in whichever view, whose address matches url, once its page has started. */
+  async frameAt(url: RegExp): Promise<Frame> {
+    let found: Frame | undefined;
+    await expect.poll(() => (found = this.page.frames().find((f) => url.test(f.url())))).toBeTruthy();
+    await found!.waitForFunction(() => document.documentElement.dataset.page !== undefined);
+    return found!;
+  }
+
+  /** Waits until the view's show or hide animation has ended, so that a tap lands where it was aimed. */
+  async settled(id: string): Promise<void> {
+    await this.page.waitForFunction(
+      (sel) => (document.querySelector(sel)?.parentElement?.getAnimations().length ?? 0) === 0,
+      this.viewFrameSelector(id),
+    );
   }
 
   /** Presses the device's back key control. */

@@ -185,3 +185,27 @@ test('the voice-code button counts down from 59, and a failure 5 s in restores i
   await expect(device.page.locator('.dv-toast')).toHaveText('语音验证码已发送，请注意接听');
   await expect.poll(async () => (await requests(device, 'mps/sms/getMsNoCode')).length).toBe(2);
 });
+
+test('an unknown phone registers through the inviter pages: the typed phone is looked up twice and its code handed back', async ({ device, page }) => {
+  const { shell, harness } = await start(device);
+  const login = await openLoginTel(device, harness);
+  await sendCode(device, login, '13900000001');
+  await login.locator('#code').fill('123456');
+  await login.getByText('下一步').click();
+
+  const input = await device.frameAt(/\/vipuser\/vip-invite-input/);
+  await input.getByPlaceholder('请输入TA的手机号或邀请码').fill('13800000002');
+  await input.getByText('下一步').click();
+  const sure = await device.frameAt(/\/vipuser\/vip-invite-sure/);
+  await expect(sure.locator('.sure-name')).toHaveText('周周的小店');
+  await sure.locator('.sure-ok').click();
+
+  await expect.poll(() => shell.evaluate(() => window.__heard)).toEqual([['true']]);
+  const lookUps = await requests(device, 'account/queryIdentityByPhoneOrIvCode');
+  expect(lookUps.map((r) => JSON.parse(JSON.parse(r.body).data).phone)).toEqual(['13800000002', '13800000002']);
+  const [registered] = await requests(device, 'app/account/register');
+  expect(JSON.parse(JSON.parse(registered.body).data)).toMatchObject({ invitationCode: '100002' });
+  expect(await stored(shell, 'USER_TEL')).toBe('13900000001');
+  await expect.poll(() => viewCount(page, /\/(account\/login-tel|vipuser\/vip-invite)/)).toBe(0);
+});
+
