@@ -32,6 +32,8 @@ export interface Settings {
   chatGroupAfterSale: string;
   /** The in-app browser's scan bridge: an outside page asks for a scan by navigating to an address that begins with it. */
   scanBridge: string;
+  /** The maker's web site, shown by the about page. */
+  makerSite: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -61,6 +63,7 @@ export function readSettings(env: Env, origin: string): Settings {
     chatGroupAfterSale: env.VITE_CHAT_GROUP_AFTER?.trim() || '865479',
     // a host under .invalid never resolves, so the address can only mean the bridge
     scanBridge: env.VITE_SCAN_BRIDGE?.trim() || 'https://scan.xhj-app.invalid/scan',
+    makerSite: abs(env.VITE_MAKER_SITE?.trim(), '/wx/'),
   };
 }
 
