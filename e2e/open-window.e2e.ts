@@ -44,17 +44,14 @@ test('parameters with Chinese and JSON-special characters arrive unchanged', asy
 test('a direct open of an existing view shows it with its old parameters', async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__harness.openWindowDirect('open?d=1', { first: '一' }));
-  const first = await device.frame('open?d=1');
-  await first.evaluate(() => window.__harness.runBack());
-  await h.evaluate(() => {
-    const rt = window.parent.__kxDevice!;
-    rt.views.byId('open?d=1')!.hide('none', 0);
-    window.__harness.openWindowDirect('open?d=1', { second: '二' });
-  });
-  await expect.poll(() => page.evaluate(() => window.__kxDevice!.views.all().filter((v) => v.id === 'open?d=1').length)).toBe(1);
+  await device.frame('open?d=1');
+  await page.evaluate(() => window.__kxDevice!.views.byId('open?d=1')!.hide('none', 0));
+  await expect(page.locator('.dv-view[data-view-id="open?d=1"]')).toBeHidden();
+  await h.evaluate(() => window.__harness.openWindowDirect('open?d=1', { second: '二' }));
+  await expect(page.locator('.dv-view[data-view-id="open?d=1"]')).toBeVisible();
+  expect(await page.evaluate(() => window.__kxDevice!.views.all().filter((v) => v.id === 'open?d=1').length)).toBe(1);
   const again = await device.frame('open?d=1');
   expect(await again.evaluate(() => window.__harness.params())).toEqual({ first: '一' });
-  await expect(page.locator('.dv-view[data-view-id="open?d=1"]')).toBeVisible();
 });
 
 test('webStyle top 0 stays at 0px and bottom 45 gives 45px', async ({ device, page }) => {

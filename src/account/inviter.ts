@@ -106,3 +106,12 @@ export function confirmableCode(found: InviterRecord | null): string | null {
 export function handBack(code: string): void {
   runtime.views.current().opener()?.call('EJ_InviteCallback', code);
 }
+
+/** The default store picture of the inviter pages. */
+export const STORE_PICTURE = '/img/store-default.svg';
+
+/** An inviter's picture that fails to load shows the default store picture instead. */
+export function onStoreError(e: Event): void {
+  const img = e.target as HTMLImageElement;
+  if (!img.src.endsWith(STORE_PICTURE)) img.src = STORE_PICTURE;
+}

@@ -1,5 +1,6 @@
 import './captcha.css';
 import { CAPTCHA_CLOSED, CAPTCHA_FAILED, type CaptchaResult, type CaptchaService } from '../runtime/captcha.ts';
+import { element } from './dom.ts';
 
 /** The captcha vendor's stand-in: a pass is exchanged there for a ticket that the user centre checks. */
 export const CAPTCHA_VERIFY_PATH = '/captcha/verify';
@@ -107,12 +108,7 @@ export class CaptchaDevice implements CaptchaService {
   }
 
   private draw() {
-    const make = (tag: string, cls: string, text?: string): HTMLElement => {
-      const el = this.doc.createElement(tag);
-      el.className = cls;
-      if (text !== undefined) el.textContent = text;
-      return el;
-    };
+    const make = (tag: string, cls: string, text?: string): HTMLElement => element(this.doc, tag, cls, text);
     const mask = make('div', 'dv-mask dv-captcha-mask');
     const box = make('div', 'dv-captcha');
     box.setAttribute('role', 'dialog');

@@ -11,6 +11,7 @@ import type {
   DialogsService,
   WaitingOptions,
 } from '../runtime/dialogs.ts';
+import { element } from './dom.ts';
 
 const TOAST_MS = 2000;
 const OK = '确定';
@@ -173,10 +174,7 @@ export class DialogsDevice implements DialogsService {
   }
 
   private make(tag: string, className: string, text?: string): HTMLElement {
-    const el = this.doc.createElement(tag);
-    el.className = className;
-    if (text !== undefined) el.textContent = text;
-    return el;
+    return element(this.doc, tag, className, text);
   }
 
   private button(className: string, text: string, onTap: () => void): HTMLButtonElement {

@@ -1,5 +1,6 @@
 import './share.css';
 import type { ShareChannel, ShareError, ShareMessage, ShareOutcome, ShareService, ShareServicesResult } from '../runtime/share.ts';
+import { element } from './dom.ts';
 
 /** What the phone does when asked to share: behave, or fail at one step. */
 export type ShareMode = 'normal' | 'missing' | 'list-fail' | 'auth-fail' | 'send-fail';
@@ -108,10 +109,7 @@ export class ShareDevice implements ShareService {
   }
 
   private make(tag: string, className: string, text?: string): HTMLElement {
-    const el = this.layer.ownerDocument.createElement(tag);
-    el.className = className;
-    if (text !== undefined) el.textContent = text;
-    return el;
+    return element(this.layer.ownerDocument, tag, className, text);
   }
 
   private button(className: string, text: string, onClick: () => void): HTMLButtonElement {

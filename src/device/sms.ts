@@ -1,5 +1,6 @@
 import './sms.css';
 import type { SmsMessage, SmsResult, SmsService } from '../runtime/sms.ts';
+import { element } from './dom.ts';
 
 /** The text-message composer: records each message and shows it as a sheet to send or cancel. */
 export class SmsDevice implements SmsService {
@@ -15,12 +16,7 @@ export class SmsDevice implements SmsService {
     const record = { to: [...message.to], body: message.body, sent: null as boolean | null };
     this.messages.push(record);
     return new Promise<SmsResult>((resolve) => {
-      const make = (tag: string, cls: string, text?: string): HTMLElement => {
-        const el = this.doc.createElement(tag);
-        el.className = cls;
-        if (text !== undefined) el.textContent = text;
-        return el;
-      };
+      const make = (tag: string, cls: string, text?: string): HTMLElement => element(this.doc, tag, cls, text);
       const mask = make('div', 'dv-mask dv-mask--bottom dv-sms-mask');
       const sheet = make('div', 'dv-sms');
       sheet.setAttribute('role', 'dialog');
