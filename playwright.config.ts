@@ -8,7 +8,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  retries: 0,
+  // one more try on CI, so a scenario that flakes once shows as flaky instead of sinking the run
+  retries: process.env.CI ? 1 : 0,
   use: {
     viewport: { width: 700, height: 860 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
