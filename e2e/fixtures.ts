@@ -29,9 +29,10 @@ export class DeviceDriver {
     if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
   }
 
-  /** Patches the sandbox's start-up table (adverts, stores, notices, coins). */
-  async startUp(patch: Record<string, unknown>): Promise<void> {
-    await this.page.request.post('/__sandbox/startup', { data: patch });
+  /** Patches a sandbox table: `set` is merged into it, the rows of `push` are appended to its lists. */
+  async patchTable(table: string, patch: { set?: Record<string, unknown>; push?: Record<string, unknown[]> }): Promise<void> {
+    const res = await this.page.request.post('/__sandbox/patch', { data: { table, ...patch } });
+    if (!res.ok()) throw new Error(`patch refused: ${await res.text()}`);
   }
 
   /** The iframe element of the view with this id (exact text). */
@@ -87,7 +88,7 @@ export const test = base.extend<{ os: Os; device: DeviceDriver }, { sandbox: San
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await createSandbox({ distDir: process.env.E2E_DIST ?? 'dist-e2e', port: 0 });
+      const sandbox = await createSandbox({ distDir: process.env.E2E_DIST ?? 'dist-e2e', port: 0, demo: true });
       await use(sandbox);
       await sandbox.close();
     },

@@ -53,7 +53,7 @@ test.describe('splash advert', () => {
 
   test('no advert opens the shell at once, without animation', async ({ device, page }) => {
     await device.start({ keepStartScreen: true });
-    await device.startUp({ splash: { 0: null, 1: null } });
+    await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
     await page.reload();
     const t0 = Date.now();
     await device.frame('../main/main');
@@ -78,7 +78,8 @@ test.describe('nearest store', () => {
   ] as const) {
     test(`an open home container receives ${what}, stored 200 ms later`, async ({ device, page }) => {
       await device.start({ keepStartScreen: true });
-      await device.startUp({ splash: { 0: null, 1: null }, ...(stores ? { stores } : {}) });
+      await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
+      if (stores) await device.patchTable('stores', { set: { stores } });
       await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
       await page.evaluate(() => localStorage.setItem('LOCATION_INFO', '{"storeName":"旧店"}'));
       await page.reload();

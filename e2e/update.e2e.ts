@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { Frame, Page } from '@playwright/test';
-import { CLIENT_COOKIE } from '../sandbox/services/version.ts';
+import { CLIENT_COOKIE } from '../sandbox/services/main/version.ts';
 import { type DeviceDriver, expect, test } from './fixtures.ts';
 
 type Report = [number, string?, number?];

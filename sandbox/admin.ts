@@ -5,6 +5,7 @@ import { canExpire } from './envelopes.ts';
 import { FaultError, parseFault, type Fault } from './faults.ts';
 import { jsonBody, send } from './reply.ts';
 import { BadRequest } from './request.ts';
+import { parsePatch, patchTable, PatchError } from './table-patch.ts';
 import type { AdminInput } from './services/types.ts';
 
 /** A refused admin call: answered 400 with its message. */
@@ -50,6 +51,14 @@ const BUILTINS: Record<string, Partial<Record<string, Builtin>>> = {
     },
   },
   state: { GET: (_, ctx) => ctx.state.data },
+  // {table, set?, push?}: seeds a fixture table from a test; the patched table is the answer
+  patch: {
+    POST: ({ body }, ctx) => {
+      const patch = parsePatch(body);
+      if (!(patch.table in ctx.state.data)) throw new AdminError(`no table ${patch.table}`);
+      return patchTable(ctx.state.table(patch.table), patch);
+    },
+  },
 };
 
 function parseBody(raw: string): Record<string, unknown> {
@@ -91,7 +100,7 @@ export async function handleAdmin(req: IncomingMessage, res: ServerResponse, nam
     }
     send(res, jsonBody(result));
   } catch (e) {
-    if (!(e instanceof AdminError || e instanceof FaultError || e instanceof BadRequest)) throw e;
+    if (!(e instanceof AdminError || e instanceof FaultError || e instanceof BadRequest || e instanceof PatchError)) throw e;
     send(res, jsonBody({ error: e.message }, 400));
   }
 }

@@ -4,7 +4,7 @@ import { readBody } from './body.ts';
 import type { SandboxContext } from './context.ts';
 import { answerFault, faultFits } from './faults.ts';
 import { jsonBody, send } from './reply.ts';
-import { loginTable } from './services/ucs-login-table.ts';
+import { loginTable } from './services/ucs/login-table.ts';
 
 /** The captcha vendor's stand-in: the device's slider posts a pass here for a ticket. */
 export const CAPTCHA_VERIFY = '/captcha/verify';

@@ -11,7 +11,7 @@ import { createSandbox, sandboxMiddleware } from './server.ts';
 describe('sandboxMiddleware', () => {
   let server: Server;
   let base: string;
-  const middleware = sandboxMiddleware();
+  const middleware = sandboxMiddleware({ demo: true });
 
   beforeAll(async () => {
     server = createServer((req, res) => middleware(req, res, () => res.end('next')));
@@ -42,7 +42,7 @@ describe('sandboxMiddleware', () => {
 
 describe('createSandbox', () => {
   it('instances keep their own faults and state', async () => {
-    const [a, b] = await Promise.all([createSandbox(), createSandbox()]);
+    const [a, b] = await Promise.all([createSandbox({ demo: true }), createSandbox({ demo: true })]);
     try {
       expect(a.url).toMatch(/^http:\/\/localhost:\d+\/$/);
       await fetch(`${a.url}__sandbox/fault`, { method: 'POST', body: JSON.stringify({ route: '*', kind: 'status', status: 500 }) });
@@ -71,11 +71,10 @@ describe('createSandbox', () => {
         });
         child.on('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
       });
-      expect(await (await fetch(`${url}api/ucs/demo/empty`, { method: 'POST', body: '{"data":"{}"}' })).json()).toEqual({
-        statusCode: '200',
-        message: '',
-        result: '',
-      });
+      const post = async (path: string) => (await fetch(`${url}api/${path}`, { method: 'POST', body: '{"data":"{}"}' })).json();
+      expect(await post('main/version/queryLatelyVersion')).toMatchObject({ successful: true });
+      // the demo services are the tests' own
+      expect(await post('ucs/demo/empty')).toEqual({ statusCode: '400', message: '未知服务:ucs/demo/empty', result: '' });
       expect(await (await fetch(url)).text()).toBe('<p>device</p>');
     } finally {
       child.kill('SIGTERM');

@@ -15,6 +15,8 @@ export interface SandboxOptions {
   port?: number;
   /** Listening address; all interfaces by default, so a phone on the same network can reach it. */
   host?: string;
+  /** Also serve the `<family>/demo/...` services; only tests ask for them. */
+  demo?: boolean;
 }
 
 export interface Sandbox {
@@ -27,7 +29,7 @@ export interface Sandbox {
 }
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const ctx = createContext();
+  const ctx = createContext({ demo: options.demo });
   const site = createSite(ctx, options.distDir ? resolve(options.distDir) : undefined);
   const handle = (req: IncomingMessage, res: ServerResponse): void => site(req, res);
   const server = createServer(handle);
@@ -57,8 +59,8 @@ export type SandboxMiddleware = ((req: IncomingMessage, res: ServerResponse, nex
  * The sandbox's own routes (API root, image host, web shop, admin) as connect-style middleware,
  * for a dev server that serves the app itself; every other path goes to `next`.
  */
-export function sandboxMiddleware(): SandboxMiddleware {
-  const ctx = createContext();
+export function sandboxMiddleware(options: { demo?: boolean } = {}): SandboxMiddleware {
+  const ctx = createContext(options);
   const site = createSite(ctx);
   return Object.assign((req: IncomingMessage, res: ServerResponse, next: Next) => site(req, res, next), {
     close: () => ctx.faults.release(),

@@ -16,8 +16,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** Tests get the demo services unless they say otherwise. */
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {
-  const sandbox = await createSandbox({ ...options, port: 0 });
+  const sandbox = await createSandbox({ demo: true, ...options, port: 0 });
   const at = (path: string): string => new URL(path, sandbox.url).href;
   const post = (apiPath: string, body: string, contentType: string, headers: Record<string, string> = {}): Promise<Response> =>
     fetch(at(`api/${apiPath}`), { method: 'POST', headers: { 'Content-Type': contentType, ...headers }, body });

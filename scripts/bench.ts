@@ -87,7 +87,7 @@ async function undo(page: Page, road: 'direct' | 'template', round: number): Pro
 /** ms from the device page's start to the shell's home tab shown with its content, with no advert and no update. */
 async function launchToHome(page: Page, baseURL: string, os: string): Promise<number> {
   await page.request.post(`${baseURL}/__sandbox/reset`);
-  await page.request.post(`${baseURL}/__sandbox/startup`, { data: { splash: { 0: null, 1: null } } });
+  await page.request.post(`${baseURL}/__sandbox/patch`, { data: { table: 'splash', set: { adverts: { 0: null, 1: null } } } });
   await page.goto(`${baseURL}/?os=${os}`);
   await page.waitForFunction(() => {
     const home = window.__kxDevice?.views.byId('main-xhj');

@@ -1,41 +1,56 @@
-import { buildRoutes } from '../routes.ts';
+import { buildRoutes, type RouteIndex } from '../routes.ts';
 import { analyticsServices } from './analytics.ts';
-import { cmsServices } from './cms.ts';
-import { jsonServices } from './json.ts';
-import { legacyServices } from './legacy.ts';
-import { meTabMainServices, meTabOrderServices, meTabUcsServices } from './me-tab.ts';
-import { mainServices } from './main.ts';
-import { mpsServices } from './mps.ts';
-import { orderServices } from './order.ts';
-import { payServices } from './pay.ts';
-import { pdServices } from './pd.ts';
-import { startUpCmsServices, startUpJsonServices, startUpMainServices, startUpUcsServices } from './start-up.ts';
-import { storeServices } from './store.ts';
-import { ucsServices } from './ucs.ts';
+import { messageServices } from './cms/messages.ts';
+import { demoTables } from './demo/tables.ts';
+import { splashServices } from './json/splash.ts';
+import { versionServices } from './main/version.ts';
+import { welfareServices } from './main/welfare.ts';
+import { voiceServices } from './mps/voice.ts';
+import { orderCountServices } from './order/counts.ts';
+import { gatewayServices } from './store/gateway.ts';
+import { storeServices } from './store/stores.ts';
 import type { ServiceTable } from './types.ts';
-import { versionServices } from './version.ts';
+import { accountServices } from './ucs/accounts.ts';
+import { coinServices } from './ucs/coins.ts';
+import { couponServices } from './ucs/coupons.ts';
+import { inviterServices } from './ucs/inviters.ts';
+import { loginServices } from './ucs/login.ts';
+import { noticeServices } from './ucs/notices.ts';
+import { profileServices } from './ucs/profile.ts';
+import { walletServices } from './ucs/wallet.ts';
 
-/** Every service table; a new service is an entry in one of them, a new table an entry here. */
+/**
+ * Every resource's table, grouped by the family of its paths (`services/<family>/<resource>.ts`);
+ * a new resource is one line here.
+ */
 export const serviceTables: readonly ServiceTable[] = [
-  cmsServices,
-  ucsServices,
-  orderServices,
-  payServices,
-  mpsServices,
-  mainServices,
-  storeServices,
-  pdServices,
-  jsonServices,
-  legacyServices,
-  analyticsServices,
+  // user centre
+  accountServices,
+  loginServices,
+  inviterServices,
+  profileServices,
+  coinServices,
+  couponServices,
+  walletServices,
+  noticeServices,
+  // orders
+  orderCountServices,
+  // main service and marketing
   versionServices,
-  startUpJsonServices,
-  startUpMainServices,
-  startUpCmsServices,
-  startUpUcsServices,
-  meTabUcsServices,
-  meTabOrderServices,
-  meTabMainServices,
+  welfareServices,
+  // stores
+  storeServices,
+  gatewayServices,
+  // older open API
+  splashServices,
+  // community
+  messageServices,
+  // voice codes
+  voiceServices,
+  analyticsServices,
 ];
 
-export const routes = buildRoutes(serviceTables);
+export const routes: RouteIndex = buildRoutes(serviceTables);
+
+/** With the `<family>/demo/...` services of the tests. */
+export const routesWithDemo: RouteIndex = buildRoutes([...serviceTables, ...demoTables]);

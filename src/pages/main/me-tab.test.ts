@@ -72,6 +72,16 @@ describe('me tab screen', () => {
     expect(screen.badges).toEqual({ waitpay: 1, waitsend: 2, waittake: null, waitcom: 4, refund: 1 });
   });
 
+  it('a coin row added to the coin ledger shows in the coin figure', async () => {
+    const row = { id: 'L9', accountId: '10001', type: '签到奖励', lumooMoney: 15, time: '2026-12-30 08:00:00', status: 1 };
+    await sb.harness.admin('patch', 'POST', { table: 'coins', push: { ledger: [row] } });
+    await logIn('13800000001');
+    const { tab } = newTab();
+    tab.EJ_LoginData();
+    await settled();
+    expect(meScreen(tab.state)).toMatchObject({ coins: 535, coupons: 3 });
+  });
+
   it('logged out shows zeros, the default avatar, no code and no level, whatever the stored role; the pull-down ends at once', () => {
     for (const [k, v] of [['ShopStatus', '3'], ['UserTypTag', '2'], ['ShopCode', '100002'], ['UNickName', '周周的小店']]) setLocalStorage(k, v);
     const { tab, ends } = newTab();

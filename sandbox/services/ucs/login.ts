@@ -1,21 +1,10 @@
-import { jsonBody, type Reply } from '../reply.ts';
-import { ucsReply } from '../envelopes.ts';
-import type { SandboxState } from '../state.ts';
-import { accountRoutes, PLATFORM_CODE, type Account, type Shop } from './ucs-accounts.ts';
-import { loginTable, type Prospect } from './ucs-login-table.ts';
-import type { AdminAction, Handler } from './types.ts';
-
-interface AccountsTable {
-  accounts: Account[];
-  shops: Shop[];
-  smsCode: string;
-}
-
-const accounts = (state: SandboxState): AccountsTable => state.table<AccountsTable>('accounts');
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { jsonBody, type Reply } from '../../reply.ts';
+import { ucsReply } from '../../envelopes.ts';
+import type { SandboxState } from '../../state.ts';
+import { accountsTable as accounts, PLATFORM_CODE, text } from '../accounts.ts';
+import type { AdminAction, Handler, ServiceTable } from '../types.ts';
+import { accountLogin, phoneLogin } from './accounts.ts';
+import { loginTable, type Prospect } from './login-table.ts';
 
 const TEL = /^1[2-9]\d{9}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -117,13 +106,15 @@ const riskAction: AdminAction = (input, state) => {
   return { ok: true };
 };
 
-/** Registration, the picture check that sends the SMS code, the password reset and the risky logins. */
-export const loginRoutes: Record<string, Handler> = {
-  'ucs/app/platform/accountLogin': guardedLogin(accountRoutes['ucs/app/platform/accountLogin'], false),
-  'ucs/app/platform/phoneLogin': guardedLogin(accountRoutes['ucs/app/platform/phoneLogin'], true),
-  'ucs/app/verify/pictureVerify': pictureVerify,
-  'ucs/app/account/register': register,
-  'ucs/app/account/updatePassWd': updatePassWd,
+/** The logins, registration, the picture check that sends the SMS code and the password reset. */
+export const loginServices: ServiceTable = {
+  family: 'ucs',
+  routes: {
+    'ucs/app/platform/accountLogin': guardedLogin(accountLogin, false),
+    'ucs/app/platform/phoneLogin': guardedLogin(phoneLogin, true),
+    'ucs/app/verify/pictureVerify': pictureVerify,
+    'ucs/app/account/register': register,
+    'ucs/app/account/updatePassWd': updatePassWd,
+  },
+  admin: { risk: riskAction },
 };
-
-export const loginAdmin: Record<string, AdminAction> = { risk: riskAction };

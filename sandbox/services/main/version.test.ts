@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness } from '../test-harness.ts';
+import { useHarness } from '../../test-harness.ts';
 import { CLIENT_COOKIE } from './version.ts';
 
 const h = useHarness();

@@ -1,6 +1,6 @@
-import { errorReply, successReply, type Code } from '../envelopes.ts';
-import type { ServiceRequest } from '../request.ts';
-import type { Handler } from './types.ts';
+import { errorReply, successReply, type Code } from '../../envelopes.ts';
+import type { ServiceRequest } from '../../request.ts';
+import type { Handler } from '../types.ts';
 
 /** Everything a request carried, as the service saw it after unwrapping. */
 export function echoOf(req: ServiceRequest): Record<string, unknown> {

@@ -1,7 +1,7 @@
-import { jsonBody } from '../reply.ts';
-import { BadRequest } from '../request.ts';
-import type { SandboxState } from '../state.ts';
-import type { ServiceTable } from './types.ts';
+import { jsonBody } from '../../reply.ts';
+import { BadRequest } from '../../request.ts';
+import type { SandboxState } from '../../state.ts';
+import type { ServiceTable } from '../types.ts';
 
 /** The record the updater reads; the fixture publishes the app's own version, so nothing updates. */
 type VersionRecord = Record<string, unknown>;

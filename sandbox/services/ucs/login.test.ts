@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness } from '../test-harness.ts';
+import { useHarness } from '../../test-harness.ts';
 
 const h = useHarness();
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';

@@ -1,4 +1,4 @@
-import type { SandboxState } from '../state.ts';
+import type { SandboxState } from '../../state.ts';
 
 /** A phone the user centre does not know yet, and what it knows about it. */
 export interface Prospect {
