@@ -1,6 +1,7 @@
 import './captcha.css';
 import { CAPTCHA_CLOSED, CAPTCHA_FAILED, type CaptchaResult, type CaptchaService } from '../runtime/captcha.ts';
 import { element } from './dom.ts';
+import { ModalStack } from './modal-stack.ts';
 
 /** The captcha vendor's stand-in: a pass is exchanged there for a ticket that the user centre checks. */
 export const CAPTCHA_VERIFY_PATH = '/captcha/verify';
@@ -17,6 +18,7 @@ export class CaptchaDevice implements CaptchaService {
   constructor(
     private readonly layer: HTMLElement,
     private readonly verifyUrl: string,
+    private readonly stack: ModalStack = new ModalStack(),
   ) {
     this.doc = layer.ownerDocument;
   }
@@ -30,11 +32,13 @@ export class CaptchaDevice implements CaptchaService {
       const end = (result: CaptchaResult): void => {
         if (this.open !== entry) return;
         this.open = null;
+        takeOff();
         mask.remove();
         resolve(result);
       };
       const entry = { dismiss: () => end({ ret: CAPTCHA_CLOSED }) };
       this.open = entry;
+      const takeOff = this.stack.push(entry);
       const place = (s: number): void => {
         share = Math.min(1, Math.max(0, s));
         knob.style.left = `calc(${share * 100}% - ${share * 44}px)`;

@@ -23,6 +23,7 @@ import { ViewManager, ViewsDevice } from './views.ts';
 import { ScannerDevice } from './scanner.ts';
 import { ChatDevice } from './chat-service.ts';
 import { listenToOutsideFrames } from './outside-frames.ts';
+import { ModalStack } from './modal-stack.ts';
 
 const START_SCREEN_MS = 6000;
 
@@ -53,6 +54,8 @@ export class Device implements DeviceHost {
   readonly sms: SmsDevice;
   readonly scanner: ScannerDevice;
   readonly chat: ChatDevice;
+  /** Every sheet the device draws above the views, newest on top. */
+  readonly modals = new ModalStack();
   private readonly runtimes = new WeakMap<Window, Runtime>();
   private startScreenTimer = 0;
 
@@ -65,10 +68,10 @@ export class Device implements DeviceHost {
     private readonly appBase: string,
   ) {
     this.views = new ViewManager(el.screen, () => this.quit());
-    this.dialogs = new DialogsDevice(el.dialogs);
-    this.share = new ShareDevice(el.dialogs);
-    this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href);
-    this.sms = new SmsDevice(el.dialogs);
+    this.dialogs = new DialogsDevice(el.dialogs, this.modals);
+    this.share = new ShareDevice(el.dialogs, this.modals);
+    this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals);
+    this.sms = new SmsDevice(el.dialogs, this.modals);
     this.camera = new CameraDevice(this.files, el.screen.ownerDocument, persona.os, appBase);
     this.info = new DeviceInfoDevice(persona, uuid);
     this.scanner = new ScannerDevice(persona);
@@ -139,11 +142,9 @@ export class Device implements DeviceHost {
     return runtime;
   }
 
-  /** The hardware back key: an open dialog goes first, then the top view's back action. */
+  /** The hardware back key: the top sheet of the modal stack goes first, then the top view's back action. */
   pressBackKey(): void {
-    if (this.dialogs.dismissTop()) return;
-    if (this.captcha.dismiss()) return;
-    if (this.share.dismiss()) return;
+    if (this.modals.dismissTop()) return;
     this.views.pressBackKey();
   }
 

@@ -12,25 +12,23 @@ import type {
   WaitingOptions,
 } from '../runtime/dialogs.ts';
 import { element } from './dom.ts';
+import { ModalStack } from './modal-stack.ts';
 
 const TOAST_MS = 2000;
 const OK = '确定';
 const CANCEL = '取消';
 
-/** An open alert, confirm, sheet or picker; dismiss closes it as the back key would. */
-interface OpenDialog {
-  dismiss(): void;
-}
-
 /** The native dialogs, drawn as plain DOM into the device's dialog layer. */
 export class DialogsDevice implements DialogsService {
   private readonly doc: Document;
-  private readonly stack: OpenDialog[] = [];
   private waitingMask: HTMLElement | null = null;
   private toastEl: HTMLElement | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly layer: HTMLElement) {
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly stack: ModalStack = new ModalStack(),
+  ) {
     this.doc = layer.ownerDocument;
   }
 
@@ -128,12 +126,9 @@ export class DialogsDevice implements DialogsService {
     );
   }
 
-  /** Closes the newest alert, confirm, sheet or picker as dismissed; false when none is open. */
+  /** Closes the newest open sheet of the device's modal stack as dismissed; false when none is open. */
   dismissTop(): boolean {
-    const top = this.stack.at(-1);
-    if (!top) return false;
-    top.dismiss();
-    return true;
+    return this.stack.dismissTop();
   }
 
   /** A centred alert or confirm box; resolves with the tapped button's index, -1 when dismissed. */
@@ -158,16 +153,15 @@ export class DialogsDevice implements DialogsService {
     cleanup?: () => void,
   ): Promise<T> {
     return new Promise<T>((resolve) => {
-      const entry: OpenDialog = { dismiss: () => close(dismissed) };
+      const entry = { dismiss: () => close(dismissed) };
       const close = (value: T): void => {
-        const at = this.stack.indexOf(entry);
-        if (at < 0) return;
-        this.stack.splice(at, 1);
+        if (!this.stack.has(entry)) return;
+        takeOff();
         cleanup?.();
         el.remove();
         resolve(value);
       };
-      this.stack.push(entry);
+      const takeOff = this.stack.push(entry);
       this.layer.append(el);
       wire(close);
     });

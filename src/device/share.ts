@@ -1,6 +1,7 @@
 import './share.css';
 import type { ShareChannel, ShareError, ShareMessage, ShareOutcome, ShareService, ShareServicesResult } from '../runtime/share.ts';
 import { element } from './dom.ts';
+import { ModalStack } from './modal-stack.ts';
 
 /** What the phone does when asked to share: behave, or fail at one step. */
 export type ShareMode = 'normal' | 'missing' | 'list-fail' | 'auth-fail' | 'send-fail';
@@ -37,7 +38,10 @@ export class ShareDevice implements ShareService {
   private authorised = false;
   private open: ((outcome: ShareOutcome) => void) | null = null;
 
-  constructor(private readonly layer: HTMLElement) {}
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly stack: ModalStack = new ModalStack(),
+  ) {}
 
   async getServices(): Promise<ShareServicesResult> {
     if (this.mode === 'list-fail') return { ok: false, error: LIST_FAILURE };
@@ -81,6 +85,7 @@ export class ShareDevice implements ShareService {
       const finish = (outcome: ShareOutcome): void => {
         if (this.open !== finish) return;
         this.open = null;
+        takeOff();
         mask.remove();
         resolve(outcome);
       };
@@ -90,6 +95,7 @@ export class ShareDevice implements ShareService {
       );
       mask.append(sheet);
       this.open = finish;
+      const takeOff = this.stack.push({ dismiss: () => finish({ ok: false, error: CANCELLED }) });
       this.layer.append(mask);
     });
   }

@@ -1,6 +1,7 @@
 import './sms.css';
 import type { SmsMessage, SmsResult, SmsService } from '../runtime/sms.ts';
 import { element } from './dom.ts';
+import { ModalStack } from './modal-stack.ts';
 
 /** The text-message composer: records each message and shows it as a sheet to send or cancel. */
 export class SmsDevice implements SmsService {
@@ -8,7 +9,10 @@ export class SmsDevice implements SmsService {
   readonly messages: Array<SmsMessage & { sent: boolean | null }> = [];
   private readonly doc: Document;
 
-  constructor(private readonly layer: HTMLElement) {
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly stack: ModalStack = new ModalStack(),
+  ) {
     this.doc = layer.ownerDocument;
   }
 
@@ -24,8 +28,11 @@ export class SmsDevice implements SmsService {
       const to = make('div', 'dv-sms-to', `收件人：${record.to.join(', ')}`);
       const body = make('div', 'dv-sms-body', record.body);
       const row = make('div', 'dv-sms-buttons');
+      let takeOff = (): void => {};
       const done = (sent: boolean): void => {
+        if (record.sent !== null) return;
         record.sent = sent;
+        takeOff();
         mask.remove();
         resolve({ sent });
       };
@@ -37,6 +44,7 @@ export class SmsDevice implements SmsService {
       }
       sheet.append(make('div', 'dv-sms-title', '新信息'), to, body, row);
       mask.append(sheet);
+      takeOff = this.stack.push({ dismiss: () => done(false) });
       this.layer.append(mask);
     });
   }
