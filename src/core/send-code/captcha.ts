@@ -1,8 +1,8 @@
-import type { CaptchaResult } from '../../runtime/captcha.ts';
+import { CAPTCHA_FAILED, type CaptchaResult } from '../../runtime/captcha.ts';
 import { runtime } from '../../runtime/page.ts';
 import { settings } from '../config.ts';
 import { hosts } from '../hosts.ts';
-import { ajaxUsc } from '../service-clients/index.ts';
+import { ajaxUsc, BUSY_TEXT } from '../service-clients/index.ts';
 import { onTap } from '../tap.ts';
 import { isTel } from '../text.ts';
 import { ensureCodeTimer } from './code-timer.ts';
@@ -40,6 +40,7 @@ function smsTimer(): downTimer {
 
 /** Called with the captcha's outcome: a pass with a valid phone asks the user centre to check it and send the code. */
 export function captchaCallback(res: CaptchaResult): void {
+  if (res.ret === CAPTCHA_FAILED) runtime.dialogs.toast(BUSY_TEXT);
   if (res.ret !== 0) return;
   const input = document.getElementById(TEL_INPUT_ID) as HTMLInputElement | null;
   const mobile = input?.value ?? '';

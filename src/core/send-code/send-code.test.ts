@@ -60,15 +60,18 @@ describe('SMS code behind the captcha', () => {
   });
 
   it.each([
-    ['closed', { ret: CAPTCHA_CLOSED }],
-    ['failed', { ret: CAPTCHA_FAILED }],
-  ] as const)('a %s captcha sends nothing and says nothing', async (_name, result) => {
+    ['closed', { ret: CAPTCHA_CLOSED }, []],
+    // a failing vendor must not make the slider vanish without a word
+    ['failed', { ret: CAPTCHA_FAILED }, ['网络繁忙,请重试.']],
+  ] as const)('a %s captcha sends nothing, says %j and can be tried again', async (_name, result, toasts) => {
     const el = page('13800000001');
     sb.device.captcha.next(result);
     await tap(el);
     expect(await calls('pictureVerify')).toEqual([]);
-    expect(sb.device.dialogs.toasts).toEqual([]);
+    expect(sb.device.dialogs.toasts).toEqual(toasts);
     expect(el.classList.contains('send-disable')).toBe(false);
+    el.click();
+    await vi.waitFor(() => expect(sb.device.captcha.shown).toHaveLength(2));
   });
 
   it.each(['1380000000', '11800000001', '138000000012', ''])('a pass with the invalid phone %j toasts and sends no request', async (tel) => {
