@@ -5,7 +5,7 @@ import { useClientSandbox } from '../core/testing/client-sandbox.ts';
 import { UserObj } from '../core/user-obj.ts';
 import type { FakeView } from '../runtime/testing/index.ts';
 import { submitPwLogin } from './pw-login.ts';
-import { EJ_InviteCallback, INVITE_INPUT_PAGE, INVITE_SURE_PAGE, smsLogin, submitCodeLogin } from './sms-login.ts';
+import { EJ_InviteCallback, INVITE_INPUT_PAGE, INVITE_SURE_PAGE, smsLogin, startRegistration, submitCodeLogin } from './sms-login.ts';
 import { RISK_PAGE } from './risk.ts';
 
 const sb = useClientSandbox();
@@ -69,6 +69,19 @@ describe('SMS login', () => {
     const data = JSON.parse((JSON.parse(reg.body) as { data: string }).data) as Record<string, unknown>;
     const d = sb.device.info;
     expect(data).toMatchObject({ phone: '13900000002', vcode: '123456', invitationCode: '100002', recommendChannel: 'channel_ios', registerSource: `APP ${d.model} ${d.osVersion}`, registerChannel: 1 });
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    [undefined, false],
+  ])('an unregistered phone with source %j is an offline newcomer: %s', (source, want) => {
+    startRegistration({ statusCode: 213, result: JSON.stringify({ source }) });
+    expect(smsLogin.fromOffline).toBe(want);
+    startRegistration({ statusCode: 213, result: JSON.stringify({ source, account: { invitationCode: '1' } }) });
+    expect(smsLogin.fromOffline).toBe(want);
   });
 
   it('a registration while the me tab was never shown logs in without error', async () => {

@@ -29,6 +29,11 @@ interface Reply {
   result?: unknown;
 }
 
+/** The user centre's offline mark: true, or the text "true". */
+function isTrue(v: unknown): boolean {
+  return v === true || v === 'true';
+}
+
 function flag(v: boolean): 'true' | 'false' {
   return v ? 'true' : 'false';
 }
@@ -51,11 +56,11 @@ export function startRegistration(reply: Reply): void {
   const result = parseUnregistered(reply.result);
   const account = result?.account;
   if (account && typeof account === 'object') {
-    smsLogin.fromOffline = result?.source === true;
+    smsLogin.fromOffline = isTrue(result?.source);
     openWindow(INVITE_SURE_PAGE, '', { supperCode: String(account.invitationCode ?? '') });
     return;
   }
-  smsLogin.fromOffline = result?.source === true;
+  smsLogin.fromOffline = isTrue(result?.source);
   openWindow(INVITE_INPUT_PAGE, '', { inputCode: defaultCode });
 }
 

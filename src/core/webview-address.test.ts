@@ -6,7 +6,8 @@ describe('in-app browser address', () => {
     ['https://m.test/vip', '10001', 'https://m.test/vip?appuid=10001'],
     ['https://m.test/vip?store=1', '10001', 'https://m.test/vip?store=1&appuid=10001'],
     ['https://m.test/vip?', '10001', 'https://m.test/vip?&appuid=10001'],
-    ['https://m.test/vip', null, 'https://m.test/vip?appuid=null'],
+    // logged out: an empty value, as the share links carry it
+    ['https://m.test/vip', null, 'https://m.test/vip?appuid='],
     ['https://m.test/vip?a=1#/card', '10002', 'https://m.test/vip?a=1&appuid=10002#/card'],
     ['https://m.test/vip#x?y', '7', 'https://m.test/vip?appuid=7#x?y'],
   ])('%s with user %s becomes %s', (url, uid, want) => {

@@ -12,7 +12,7 @@ export function isWebAddress(url: string): boolean {
 }
 
 /**
- * The outside address with the user's id appended as appuid ("null" when none is stored),
+ * The outside address with the user's id appended as appuid (empty when none is stored),
  * after "&" when the address already has a query, else after "?". It goes before any
  * fragment, where the outside server would never see it.
  */
@@ -21,7 +21,7 @@ export function withAppUid(appurl: string, uid: string | null): string {
   const base = hash === -1 ? appurl : appurl.slice(0, hash);
   const fragment = hash === -1 ? '' : appurl.slice(hash);
   const join = base.includes('?') ? '&' : '?';
-  return `${base}${join}appuid=${encodeURIComponent(uid ?? 'null')}${fragment}`;
+  return `${base}${join}appuid=${encodeURIComponent(uid ?? '')}${fragment}`;
 }
 
 /** Matches every address that begins with the scan bridge's address. */

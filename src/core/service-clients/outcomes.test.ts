@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Hosts } from '../hosts.ts';
+import { useRuntime } from '../../runtime/page.ts';
 import { useClientSandbox, VERSION } from '../testing/client-sandbox.ts';
 import { ajaxCms, ajaxJson, ajaxMain, ajaxMps, ajaxOrder, ajaxPay, ajaxPd, ajaxStore, ajaxUsc, setIsConsole } from './index.ts';
 
@@ -169,6 +170,24 @@ describe('transport failures', () => {
     expect(got.err).toEqual([]);
     expect(got.toasts).toEqual(['网络繁忙,请重试.0 main4.2.120']);
     expect(sb.device.dialogs.waiting).toBeNull();
+  });
+});
+
+describe('a page that went away', () => {
+  it('drops its request quietly: no callback, no toast, and the waiting dialog closes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = sb.device.views.create('http://app.test/set/set', 'set/set', sb.view);
+    page.show();
+    useRuntime(sb.device.runtimeOf(page));
+    await sb.fault({ route: 'main/demo/echo', kind: 'hang' });
+    let called = false;
+    ajaxMain(url('HostMain', 'demo/echo'), () => (called = true), null, () => (called = true));
+    expect(sb.device.dialogs.waiting).not.toBeNull();
+    page.close();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.waitFor(() => expect(sb.device.dialogs.waiting).toBeNull());
+    expect(called).toBe(false);
+    expect(sb.device.dialogs.toasts).toEqual([]);
   });
 });
 

@@ -83,7 +83,18 @@ function toast(text: string): void {
   runtime.dialogs.toast(text);
 }
 
+/** True once the page that sent a request has left its view (closed, or its view moved on to another document). */
+function pageGone(): boolean {
+  if (runtime.views.current().isClosed()) return true;
+  return typeof document !== 'undefined' && document.defaultView === null;
+}
+
 function settle(call: ClientCall, got: Received): void {
+  if (pageGone()) {
+    // nobody is left to read an answer or a toast about it
+    if (!call.hideWait) closeWaiting();
+    return;
+  }
   const tail = ` ${call.word}${call.version}`;
   if (!got.ok) {
     logLine(failureLine(call.url, call.logged, got.status, got.statusText));

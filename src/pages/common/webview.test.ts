@@ -43,7 +43,7 @@ describe.each(['iOS', 'Android'] as const)('in-app browser on %s', (os) => {
     const { device, view } = browserPage(os, 'https://m.test/vip');
     const web = child(device);
     web.loadURL(`${settings().scanBridge}?from=vip`);
-    expect(web.url).toBe('https://m.test/vip?appuid=null');
+    expect(web.url).toBe('https://m.test/vip?appuid=');
     expect(web.history).toEqual([]);
     const tool = device.views.byId('../common/scan-tool')!;
     expect(tool.isVisible()).toBe(true);
