@@ -106,7 +106,8 @@ for (const road of ['same-origin', 'cross-origin'] as const) {
     const origin = road === 'same-origin' ? baseURL! : baseURL!.replace('localhost', '127.0.0.1');
     await h.evaluate((url) => window.__scanHarness.openBrowser('会员中心', url), `${origin}/wx/scan-demo.html`);
     const outside = page.frameLocator(device.viewFrameSelector('app-web'));
-    await expect(outside.locator('#appuid')).toHaveText('null');
+    // logged out: an empty user id
+    await expect(outside.locator('#appuid')).toHaveText('');
     await settled(page);
     await outside.locator('#scan').click();
     await device.frame('../common/scan-tool');
