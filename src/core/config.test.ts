@@ -3,7 +3,7 @@ import { readSettings } from './config.ts';
 
 describe('settings', () => {
   it.each([
-    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/' }],
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg' }],
     [
       {
         VITE_API_ROOT: 'https://api.example.cn/x',
@@ -19,6 +19,8 @@ describe('settings', () => {
         VITE_CHAT_KEY: ' 0123456789abcdef0123456789ABCDEF ',
         VITE_SCAN_BRIDGE: 'https://bridge.example.invalid/s',
         VITE_MAKER_SITE: 'https://www.example.cn/about',
+        VITE_MAP_KEY: ' ABCDE-FGHIJ ',
+        VITE_MAP_TILES: 'https://tiles.example.cn/{z}/{x}/{y}.png',
       },
       {
         apiRoot: 'https://api.example.cn/x/',
@@ -36,6 +38,8 @@ describe('settings', () => {
         chatGroupAfterSale: '865479',
         scanBridge: 'https://bridge.example.invalid/s',
         makerSite: 'https://www.example.cn/about',
+        mapKey: 'ABCDE-FGHIJ',
+        mapTiles: 'https://tiles.example.cn/{z}/{x}/{y}.png',
       },
     ],
   ])('reads %j with the sandbox defaults and the slashes each root needs', (env, want) => {

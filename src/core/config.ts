@@ -34,6 +34,10 @@ export interface Settings {
   scanBridge: string;
   /** The maker's web site, shown by the about page. */
   makerSite: string;
+  /** The app's access key of the web map service (searches, geocoding, routes). */
+  mapKey: string;
+  /** Map tile address with {z}, {x} and {y}. */
+  mapTiles: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -42,6 +46,8 @@ type Env = Record<string, string | undefined>;
 const SANDBOX_MPS_TOKEN = 'sandbox-mps-token-000000000000000000000';
 // the chat stand-in's key; the issued one comes only from the environment
 const SANDBOX_CHAT_KEY = '5a4d0000000000000000000000000000';
+// the web map stand-in's key; the issued one comes only from the environment
+const SANDBOX_MAP_KEY = 'SBX00-WEBMA-P0000-00000-00000-00001';
 
 /** The settings from an environment, with the sandbox's addresses on origin as defaults. */
 export function readSettings(env: Env, origin: string): Settings {
@@ -64,6 +70,9 @@ export function readSettings(env: Env, origin: string): Settings {
     // a host under .invalid never resolves, so the address can only mean the bridge
     scanBridge: env.VITE_SCAN_BRIDGE?.trim() || 'https://scan.xhj-app.invalid/scan',
     makerSite: abs(env.VITE_MAKER_SITE?.trim(), '/wx/'),
+    mapKey: env.VITE_MAP_KEY?.trim() || SANDBOX_MAP_KEY,
+    // the sandbox draws a plain tile of its own, so that no map request leaves the machine
+    mapTiles: env.VITE_MAP_TILES?.trim() || `${new URL('/webmap/tiles/', origin).href}{z}/{x}/{y}.svg`,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { NetworkType } from '../runtime/network.ts';
 import type { Device } from './device.ts';
+import { DEFAULT_POSITION } from './geolocation.ts';
 
 /** One section of the control strip; later services add their own. */
 export function addControl(strip: HTMLElement, title: string, body: HTMLElement): void {
@@ -70,7 +71,11 @@ export function installLocationControl(strip: HTMLElement, device: Device): void
   }
   let mode: (typeof modes)[number] = '设定位置';
   const apply = (): void => {
-    if (mode === '设定位置') geo.mode = { kind: 'fixed', longitude: Number(lon.value), latitude: Number(lat.value) };
+    const longitude = Number(lon.value);
+    const latitude = Number(lat.value);
+    // the provider names the device's own set position; a position typed in comes without address
+    const named = longitude === DEFAULT_POSITION.longitude && latitude === DEFAULT_POSITION.latitude;
+    if (mode === '设定位置') geo.mode = named ? { ...DEFAULT_POSITION, address: { ...DEFAULT_POSITION.address } } : { kind: 'fixed', longitude, latitude };
     else if (mode === '浏览器定位') geo.mode = { kind: 'browser' };
     else geo.mode = { kind: 'fail', code: codes[mode] };
   };

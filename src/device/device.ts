@@ -22,6 +22,7 @@ import { StorageDevice } from './storage.ts';
 import { ViewManager, ViewsDevice } from './views.ts';
 import { ScannerDevice } from './scanner.ts';
 import { ChatDevice } from './chat-service.ts';
+import { MapDevice } from './map.ts';
 import { listenToOutsideFrames } from './outside-frames.ts';
 import { ModalStack } from './modal-stack.ts';
 
@@ -56,6 +57,7 @@ export class Device implements DeviceHost {
   readonly chat: ChatDevice;
   /** Every sheet the device draws above the views, newest on top. */
   readonly modals = new ModalStack();
+  readonly map: MapDevice;
   private readonly runtimes = new WeakMap<Window, Runtime>();
   private startScreenTimer = 0;
 
@@ -76,6 +78,10 @@ export class Device implements DeviceHost {
     this.info = new DeviceInfoDevice(persona, uuid);
     this.scanner = new ScannerDevice(persona);
     this.chat = new ChatDevice(() => this.network.getType() !== 'none', appBase);
+    this.map = new MapDevice(
+      { online: () => this.network.getType() !== 'none', topView: () => this.views.top(), geolocation: this.geolocation },
+      appBase,
+    );
     const host = el.screen.ownerDocument.defaultView;
     if (host) listenToOutsideFrames(host, () => this.views.all());
     this.packages = new PackagesDevice(this.files, appBase);
@@ -136,6 +142,7 @@ export class Device implements DeviceHost {
       sms: this.sms,
       scanner: this.scanner.forPage(view, page),
       chat: this.chat,
+      map: this.map.forPage(view, page),
       images: new ImagesDevice(this.files, this.el.screen.ownerDocument, () => pageAddressOf(page, this.appBase)),
     };
     this.runtimes.set(page, runtime);

@@ -1,7 +1,23 @@
-import type { GeolocationService, PositionFailure, PositionFix, PositionOptions } from '../runtime/geolocation.ts';
+import type { FixAddress, GeolocationService, PositionFailure, PositionFix, PositionOptions } from '../runtime/geolocation.ts';
 
-/** Where fixes come from: the browser, a position set on the device strip, or a failure of that code. */
-export type GeolocationMode = { kind: 'browser' } | { kind: 'fixed'; longitude: number; latitude: number } | { kind: 'fail'; code: number };
+/** Where fixes come from: the browser, a position set on the device strip (named by address when known), or a failure of that code. */
+export type GeolocationMode =
+  | { kind: 'browser' }
+  | { kind: 'fixed'; longitude: number; latitude: number; address?: FixAddress }
+  | { kind: 'fail'; code: number };
+
+/** The set position the device starts with: near the sandbox's first fixture store. */
+export const DEFAULT_POSITION = {
+  kind: 'fixed',
+  longitude: 118.796877,
+  latitude: 32.060255,
+  address: { province: '江苏省', city: '南京市', district: '玄武区', street: '中山路', poiName: '新街口广场' },
+} as const satisfies GeolocationMode;
+
+/** The address as one text, the way the provider writes it. */
+export function addressesOf(a: FixAddress): string {
+  return `${a.province}${a.city}${a.district}${a.street}${a.poiName}`;
+}
 
 const failures: Record<number, string> = {
   1: '定位权限被拒绝',
@@ -11,8 +27,7 @@ const failures: Record<number, string> = {
 };
 
 export class GeolocationDevice implements GeolocationService {
-  /** A store near the sandbox's first fixture store. */
-  mode: GeolocationMode = { kind: 'fixed', longitude: 118.796877, latitude: 32.060255 };
+  mode: GeolocationMode = { ...DEFAULT_POSITION, address: { ...DEFAULT_POSITION.address } };
   private last: PositionFix | null = null;
 
   constructor(private readonly browser: Geolocation | undefined = globalThis.navigator?.geolocation) {}
@@ -24,8 +39,13 @@ export class GeolocationDevice implements GeolocationService {
     if (this.last && mode.kind === 'browser' && Date.now() - this.last.timestamp <= maxAge) return Promise.resolve(this.last);
     if (mode.kind === 'fail') return Promise.resolve(fail(mode.code));
     if (mode.kind === 'fixed') {
-      this.last = { ok: true, coords: { longitude: mode.longitude, latitude: mode.latitude, accuracy: 30 }, timestamp: Date.now() };
-      return Promise.resolve(this.last);
+      const fix: PositionFix = { ok: true, coords: { longitude: mode.longitude, latitude: mode.latitude, accuracy: 30 }, timestamp: Date.now() };
+      if (mode.address) {
+        fix.address = { ...mode.address };
+        fix.addresses = addressesOf(mode.address);
+      }
+      this.last = fix;
+      return Promise.resolve(fix);
     }
     const geo = this.browser;
     if (!geo) return Promise.resolve(fail(9));

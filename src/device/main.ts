@@ -7,6 +7,7 @@ import { keepPackageWorker } from './package-worker.ts';
 import { personaFromQuery } from './persona.ts';
 import { installShareControl } from './share-control.ts';
 import { installScannerControl } from './scanner-control.ts';
+import { installMapControl } from './map-control.ts';
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   installShareControl(el('dv-controls'), device.share);
   installScannerControl(el('dv-controls'), device.scanner, persona.os === 'iOS');
   installDiallerControl(el('dv-controls'), device.app);
+  installMapControl(el('dv-controls'), device.map);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') device.pressBackKey();
   });

@@ -1,7 +1,21 @@
+/** Where a fix lies, as the location provider names it. */
+export interface FixAddress {
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  /** The nearest named place; may be empty. */
+  poiName: string;
+}
+
 /** A position fix. */
 export interface PositionFix {
   ok: true;
   coords: { longitude: number; latitude: number; accuracy: number };
+  /** Where the fix lies; absent when the provider could not name it. */
+  address?: FixAddress;
+  /** The address as one text; absent with address. */
+  addresses?: string;
   /** When the fix was taken, in ms since the epoch. */
   timestamp: number;
 }
@@ -19,6 +33,8 @@ export interface PositionOptions {
   timeout?: number;
   /** Age in ms of an earlier fix that is still accepted (default 0). */
   maximumAge?: number;
+  /** The location provider asked (the platform's "amap"); the device has one and takes any name. */
+  provider?: string;
 }
 
 /** The phone's position. Results never reject. */

@@ -17,6 +17,7 @@ import type { ShareService } from './share.ts';
 import type { ViewsService } from './views.ts';
 import type { ScannerService } from './scanner.ts';
 import type { ChatService } from './chat-service.ts';
+import type { MapService } from './map.ts';
 
 export type * from './analytics.ts';
 export type * from './app.ts';
@@ -37,6 +38,7 @@ export type * from './share.ts';
 export type * from './views.ts';
 export type * from './scanner.ts';
 export type * from './chat-service.ts';
+export type * from './map.ts';
 
 /**
  * What a page sees of the device, bound to the page's own view.
@@ -63,6 +65,7 @@ export interface Runtime {
   sms: SmsService;
   scanner: ScannerService;
   chat: ChatService;
+  map: MapService;
 }
 
 /** A device that pages connect to: the browser device or the fake. */

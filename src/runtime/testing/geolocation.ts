@@ -1,13 +1,39 @@
-import type { GeolocationService, PositionFailure, PositionFix } from '../geolocation.ts';
+import type { FixAddress, GeolocationService, PositionFailure, PositionFix, PositionOptions } from '../geolocation.ts';
 
-/** Answers every fix with `next`: a position, or a failure code. */
+type Next = { longitude: number; latitude: number; address?: FixAddress } | { code: number; message?: string };
+
+/** Answers every fix with `next`: a position (with its address when given), or a failure code. */
 export class FakeGeolocation implements GeolocationService {
-  next: { longitude: number; latitude: number } | { code: number } = { longitude: 118.8, latitude: 32.06 };
+  next: Next = { longitude: 118.8, latitude: 32.06 };
   requests = 0;
-  getCurrentPosition(): Promise<PositionFix | PositionFailure> {
+  /** The options of the last fix asked for. */
+  lastOptions: PositionOptions | undefined;
+  /** While set, fixes wait until release(). */
+  hold = false;
+  private held: Array<() => void> = [];
+
+  getCurrentPosition(options?: PositionOptions): Promise<PositionFix | PositionFailure> {
     this.requests++;
-    const n = this.next;
-    if ('code' in n) return Promise.resolve({ ok: false, code: n.code, message: 'fake failure' });
-    return Promise.resolve({ ok: true, coords: { ...n, accuracy: 10 }, timestamp: Date.now() });
+    this.lastOptions = options;
+    const answer = (): PositionFix | PositionFailure => {
+      const n = this.next;
+      if ('code' in n) return { ok: false, code: n.code, message: n.message ?? 'fake failure' };
+      const fix: PositionFix = { ok: true, coords: { longitude: n.longitude, latitude: n.latitude, accuracy: 10 }, timestamp: Date.now() };
+      if (n.address) {
+        fix.address = { ...n.address };
+        fix.addresses = Object.values(n.address).join('');
+      }
+      return fix;
+    };
+    if (!this.hold) return Promise.resolve(answer());
+    return new Promise((resolve) => this.held.push(() => resolve(answer())));
+  }
+
+  /** Answers the fixes held, with `next` as it is now. */
+  release(): void {
+    this.hold = false;
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
   }
 }

@@ -19,6 +19,7 @@ import { MemoryStorage } from './storage.ts';
 import { FakeShare } from './share.ts';
 import { FakeScanner } from './scanner.ts';
 import { FakeChat } from './chat-service.ts';
+import { FakeMapService } from './map.ts';
 import { FakeView, FakeViewsService, FakeViewSystem } from './views.ts';
 
 export { FakeView, FakeViewSystem } from './views.ts';
@@ -53,6 +54,7 @@ export class FakeDevice implements DeviceHost {
   readonly share = new FakeShare();
   readonly scanner: FakeScanner = new FakeScanner(() => this.info.os);
   readonly chat = new FakeChat();
+  readonly map = new FakeMapService(this.geolocation);
   readonly info;
 
   constructor(options: FakeDeviceOptions = {}) {
@@ -95,6 +97,7 @@ export class FakeDevice implements DeviceHost {
       share: this.share,
       scanner: this.scanner,
       chat: this.chat,
+      map: this.map,
     };
   }
 }
