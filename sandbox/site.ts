@@ -10,6 +10,7 @@ import { serveImage } from './image-host.ts';
 import { send, textBody } from './reply.ts';
 import { serveStatic } from './static-files.ts';
 import { serveWebShop } from './web-shop.ts';
+import { serveWebMap, WEB_MAP_ROOT } from './web-map.ts';
 import { readBodyBytes, serveUpload, serveUploaded, UPLOAD_ROUTE } from './uploads.ts';
 
 /** The URL layout of the sandbox's one origin. */
@@ -57,6 +58,7 @@ export function createSite(ctx: SandboxContext, distDir?: string): SiteHandler {
     }
     if (pathname === ANALYTICS_COLLECT) return serveCollector(req, res, ctx);
     if (pathname === CAPTCHA_VERIFY) return serveCaptcha(req, res, ctx);
+    if (pathname.startsWith(WEB_MAP_ROOT)) return serveWebMap(req, res, pathname, query, ctx);
     const area = areaOf(pathname);
     if (!area) return fallback(req, res, pathname, next);
 
