@@ -37,6 +37,11 @@ export interface WebMapTable {
   places: Place[];
 }
 
+/** The places and districts the stand-in knows (fixture `webmap.json`). */
+export function webMapTable(state: SandboxContext['state']): WebMapTable {
+  return state.table<WebMapTable>('webmap');
+}
+
 const NO_RESULT = { status: 347, message: '查询无结果' };
 /** Transit plans are not made for distances one walks. */
 const TRANSIT_MIN_M = 800;
@@ -54,7 +59,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, pathname: strin
   ctx.state.record({ at: Date.now(), method: req.method ?? 'GET', path: pathname, query: q.toString(), headers: {}, body: '' });
   const fault = ctx.faults.take(pathname, (f) => faultFits(f, null));
   if (fault && (await answerFault(fault, null, res, ctx.faults))) return;
-  const table = ctx.state.table<WebMapTable>('webmap');
+  const table = webMapTable(ctx.state);
   if (q.get('key') !== table.key) return send(res, jsonBody({ status: 311, message: 'key格式错误' }));
   send(res, route(sub.startsWith(WS) ? sub.slice(WS.length) : '', q, table));
 }
