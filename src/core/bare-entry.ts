@@ -1,5 +1,6 @@
 import { type Component, createApp } from 'vue';
 import { bindPage } from '../runtime/page.ts';
+import { installTaps } from './tap.ts';
 import '../styles/chrome.css';
 
 /**
@@ -11,6 +12,7 @@ export function startBarePage(page: Component, address: string): void {
     location.replace(new URL('/', location.href).href);
     return;
   }
+  installTaps(document);
   createApp(page).mount('#app');
   document.documentElement.dataset.page = address;
 }

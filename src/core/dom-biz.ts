@@ -1,6 +1,7 @@
 import type { PageParams } from '../runtime/views.ts';
 import { openWindow } from './open-window.ts';
 import { onTap } from './tap.ts';
+import type { PageAddress } from './page-address.ts';
 
 /** A tap handler of a selection: runs with the tapped element as receiver. */
 export type DomTapHandler = (this: Element, event: Event) => void;
@@ -147,7 +148,7 @@ export class DomBiz {
   }
 
   /** A tap on any element opens the page url with openWindow. */
-  href(url: string, title?: string | null, param?: PageParams | null): this {
+  href(url: PageAddress, title?: string | null, param?: PageParams | null): this {
     return this.click(() => openWindow(url, title, param));
   }
 

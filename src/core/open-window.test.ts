@@ -4,6 +4,7 @@ import { FakeDevice, type FakeView } from '../runtime/testing/index.ts';
 import { getBackAction, installBackKey, runBack } from './back-action.ts';
 import { createWebview, openWindow, openWindowDirect } from './open-window.ts';
 import { TempBiz, TempWebviewBiz, templateReady } from './temp-biz.ts';
+import { pageAddressOf, type PageAddress } from './page-address.ts';
 
 /** Makes view the page whose code runs, as its document's scripts would at load. */
 function becomePage(device: FakeDevice, view: FakeView): void {
@@ -32,8 +33,8 @@ describe('direct opens', () => {
   });
 
   it('shows an existing view again unchanged: the new parameters are lost', () => {
-    openWindowDirect('../user/coupon', { tab: 1 });
-    openWindowDirect('../user/coupon', { tab: 2, webStyle: { top: 10 } });
+    openWindowDirect('../user/coupon' as PageAddress, { tab: 1 });
+    openWindowDirect('../user/coupon' as PageAddress, { tab: 2, webStyle: { top: 10 } });
     const views = device.views.views.filter((v) => v.id === '../user/coupon');
     expect(views).toHaveLength(1);
     expect(views[0].extras).toEqual({ tab: 1 });
@@ -143,7 +144,7 @@ describe('template opens on Android', () => {
 
   it('never closes the view a page lives in when it was opened from a page of the same address', () => {
     const temp = tempOf(opener);
-    openWindow(opener.url, '同一页');
+    openWindow(pageAddressOf(opener.url), '同一页');
     vi.advanceTimersByTime(400);
     expect(temp.url).toBe(opener.url);
     becomePage(device, temp);
@@ -157,7 +158,7 @@ describe('template opens on Android', () => {
 
   it('opens nothing for an empty address', () => {
     const before = getBackAction();
-    openWindow('', 't');
+    openWindow('' as PageAddress, 't');
     vi.runAllTimers();
     expect(tempOf(opener).visible).toBe(false);
     expect(getBackAction()).toBe(before);

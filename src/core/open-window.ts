@@ -1,5 +1,6 @@
 import type { AnimationName, PageParams, ViewHandle, ViewStyle } from '../runtime/views.ts';
 import { runtime } from '../runtime/page.ts';
+import type { PageAddress } from './page-address.ts';
 import { TempBiz } from './temp-biz.ts';
 
 /** Styles a direct open: read from the reserved page parameter of that name. */
@@ -17,13 +18,13 @@ const OPEN_MS = 400;
  * Opens a page: on iOS directly in a new view; on Android in the opener's
  * prepared template view, whose header shows title (null: a round back button).
  */
-export function openWindow(url: string, title?: string | null, param?: PageParams | null, isClose?: boolean): void {
+export function openWindow(url: PageAddress, title?: string | null, param?: PageParams | null, isClose?: boolean): void {
   if (runtime.device.os === 'Android' && TempBiz) TempBiz.openWindow(url, title, param, isClose);
   else openWindowDirect(url, param, isClose);
 }
 
 /** Opens a page in a view of its own, found later by url as its id. */
-export function openWindowDirect(url: string, param?: PageParams | null, isClose?: boolean): void {
+export function openWindowDirect(url: PageAddress, param?: PageParams | null, isClose?: boolean): void {
   if (isClose) {
     const self = runtime.views.current();
     setTimeout(() => {
@@ -37,7 +38,7 @@ export function openWindowDirect(url: string, param?: PageParams | null, isClose
 }
 
 /** The view whose id is url, or a new hidden one styled from webStyle with param as its extras. */
-export function createWebview(url: string, param?: PageParams | null): ViewHandle {
+export function createWebview(url: PageAddress, param?: PageParams | null): ViewHandle {
   const existing = runtime.views.getById(url);
   if (existing) return existing;
   const style: ViewStyle = { top: '0px', bottom: '0px', scrollIndicator: 'none' };

@@ -7,6 +7,7 @@ import { getImmersed } from './immersed.ts';
 import { openWindow, openWindowDirect } from './open-window.ts';
 import { onTap } from './tap.ts';
 import { UserObj } from './user-obj.ts';
+import { pageAddressOf } from './page-address.ts';
 
 const QUIT_WINDOW_MS = 1000;
 const QUIT_TOAST = '再按一次退出应用';
@@ -24,11 +25,34 @@ function first(doc: Document, cls: string): HTMLElement | null {
   return found ?? null;
 }
 
-/** Moves the page's chrome below an immersive status bar of height h px. */
+/** The CSS variable that holds the status bar's height; the shared chrome styles add it. */
+export const STATUS_BAR_VAR = '--kx-status-bar';
+
+/** Sets the status bar's height (px) on the document, for the shared chrome styles and every page style that adds it. */
+export function setStatusBarVariable(doc: Document, h: number): void {
+  doc.documentElement.style.setProperty(STATUS_BAR_VAR, `${h}px`);
+}
+
+function styledByVariable(doc: Document): boolean {
+  return doc.documentElement.style.getPropertyValue(STATUS_BAR_VAR) !== '';
+}
+
+/**
+ * Moves the page's chrome below an immersive status bar of height h px. Where the
+ * page-load step has set the status-bar variable, the shared styles already place
+ * header, insets and header buttons, so only the page's own `kx-position` elements move.
+ */
 export function fitStatusBar(doc: Document, h: number): void {
   if (!h) return;
   const win = doc.defaultView ?? window;
   const css = (el: Element): CSSStyleDeclaration => win.getComputedStyle(el);
+  if (!styledByVariable(doc)) fitChrome(doc, h, css);
+  for (const el of [...doc.getElementsByClassName('kx-position')] as HTMLElement[]) {
+    el.style.top = `${px(css(el).top) + h}px`;
+  }
+}
+
+function fitChrome(doc: Document, h: number, css: (el: Element) => CSSStyleDeclaration): void {
   const head = first(doc, 'kx-head');
   if (head) {
     const height = px(css(head).height);
@@ -44,15 +68,17 @@ export function fitStatusBar(doc: Document, h: number): void {
     const btn = first(doc, cls);
     if (btn) btn.style.top = `${h}px`;
   }
-  for (const el of [...doc.getElementsByClassName('kx-position')] as HTMLElement[]) {
-    el.style.top = `${px(css(el).top) + h}px`;
-  }
 }
+
+/** Marks a back button that a component binds itself (KxHead), so the document-ready hook leaves it alone. */
+export const OWN_BACK_ATTR = 'data-own-back';
 
 /** The document-ready hook: fits the chrome below the status bar, binds the back buttons and the page links present now. */
 export function pageReady(doc: Document = document): void {
   fitStatusBar(doc, getImmersed());
-  for (const el of doc.getElementsByClassName('kx-back')) onTap(el, () => runBack());
+  for (const el of doc.getElementsByClassName('kx-back')) {
+    if (!el.hasAttribute(OWN_BACK_ATTR)) onTap(el, () => runBack());
+  }
   for (const el of doc.getElementsByClassName('tohref')) {
     onTap(el, (e) => {
       // the app opens the page itself; a link's own navigation would replace this one
@@ -77,8 +103,9 @@ function paramOf(text: string | null): PageParams | null {
 export function openWindowByDom(el: Element | null | undefined): void {
   if (!el) return;
   if (el.getAttribute('isLogin') && !UserObj.isLogin()) return;
-  const href = el.getAttribute('href');
-  if (!href) return;
+  const text = el.getAttribute('href');
+  if (!text) return;
+  const href = pageAddressOf(text);
   const param = paramOf(el.getAttribute('param'));
   if (el.getAttribute('directOpen')) openWindowDirect(href, param);
   else openWindow(href, el.getAttribute('title'), param);

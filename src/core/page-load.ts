@@ -1,7 +1,9 @@
 import { runtime } from '../runtime/page.ts';
 import { installBackKey } from './back-action.ts';
 import { installDateFormats } from './dates.ts';
-import { pageReady } from './page-chrome.ts';
+import { pageReady, setStatusBarVariable } from './page-chrome.ts';
+import { getImmersed } from './immersed.ts';
+import { installTaps } from './tap.ts';
 import { templateReady } from './temp-biz.ts';
 
 /** One root-font unit is 1/7.5 of the page width, so a 750-unit design fills the screen. */
@@ -20,6 +22,8 @@ function fitRootFont(win: Window): void {
 /** What every page does before its own code runs. */
 export function beforePage(win: Window): void {
   fitRootFont(win);
+  installTaps(win.document);
+  setStatusBarVariable(win.document, getImmersed());
   installDateFormats();
   installBackKey();
   templateReady();

@@ -118,8 +118,11 @@ function fire(target: EventTarget, from: MouseEvent): { event: CustomEvent; stop
 
 const recognisers = new WeakMap<Document, TapRecogniser>();
 
+const DOCUMENT_NODE = 9;
+
 function documentOf(el: EventTarget): Document | null {
-  if (typeof Document !== 'undefined' && el instanceof Document) return el;
+  // by node type: a document of another realm is no instance of this realm's Document
+  if ((el as Node).nodeType === DOCUMENT_NODE) return el as Document;
   if (typeof Node !== 'undefined' && el instanceof Node) return el.ownerDocument;
   return (el as Window).document ?? null;
 }
@@ -127,6 +130,14 @@ function documentOf(el: EventTarget): Document | null {
 function ensureRecogniser(el: EventTarget): void {
   const doc = documentOf(el);
   if (doc && !recognisers.has(doc)) recognisers.set(doc, new TapRecogniser(doc));
+}
+
+/**
+ * Starts the document's tap recogniser, so that templates can listen with `@tap`
+ * (and `@tap.stop`). The page-load step runs it for every page; running it again does nothing.
+ */
+export function installTaps(doc: Document): void {
+  ensureRecogniser(doc);
 }
 
 /**

@@ -6,6 +6,7 @@ import { FakeDevice } from '../runtime/testing/index.ts';
 import { settings } from './config.ts';
 import { LOGIN_PAGE } from './login-page.ts';
 import { installVmMethods, vmMethods } from './vm-methods.ts';
+import type { PageAddress } from './page-address.ts';
 
 let device: FakeDevice;
 beforeEach(() => {
@@ -24,7 +25,7 @@ describe('view-model openWindow', () => {
       openAtSend.push(device.views.byId('../product/list') !== null);
       record(...args);
     };
-    vmMethods.openWindow('../product/list', '奶粉', { eventId: 'category_sub_click', id: 9 });
+    vmMethods.openWindow('../product/list' as PageAddress, '奶粉', { eventId: 'category_sub_click', id: 9 });
     expect(openAtSend).toEqual([true]);
     expect(device.analytics.events).toHaveLength(1);
     const { eventId, fields } = device.analytics.events[0];
@@ -33,14 +34,14 @@ describe('view-model openWindow', () => {
   });
 
   it('sends nothing without an eventId', () => {
-    vmMethods.openWindow('../product/list', '奶粉', { id: 9 });
-    vmMethods.openWindow('../product/list2');
+    vmMethods.openWindow('../product/list' as PageAddress, '奶粉', { id: 9 });
+    vmMethods.openWindow('../product/list2' as PageAddress);
     expect(device.views.byId('../product/list2')).not.toBeNull();
     expect(device.analytics.events).toEqual([]);
   });
 
   it('with isLogin when logged out opens only the login road and sends nothing', () => {
-    vmMethods.openWindow('../user/coupon', '优惠券', { isLogin: true, eventId: 'me_coupon_click' });
+    vmMethods.openWindow('../user/coupon' as PageAddress, '优惠券', { isLogin: true, eventId: 'me_coupon_click' });
     expect(device.views.views.map((v) => v.id)).toEqual(['main/index', LOGIN_PAGE]);
     expect(device.analytics.events).toEqual([]);
   });

@@ -4,10 +4,11 @@ import { MtaObj } from './analytics.ts';
 import { dateToMsec, formatDate, type FormatType } from './dates.ts';
 import { getImgpath } from './images.ts';
 import { openWindow } from './open-window.ts';
+import type { PageAddress } from './page-address.ts';
 import { UserObj } from './user-obj.ts';
 
 /** Opens a page from a template: a page that needs a user opens only when logged in; an `eventId` is counted after opening. */
-function vmOpenWindow(url: string, title?: string | null, param?: PageParams | null, isClose?: boolean): void {
+function vmOpenWindow(url: PageAddress, title?: string | null, param?: PageParams | null, isClose?: boolean): void {
   if (param?.isLogin && !UserObj.isLogin()) return;
   openWindow(url, title, param, isClose);
   const eventId = param?.eventId;
