@@ -1,6 +1,5 @@
-import { hosts } from '../core/hosts.ts';
-import { ajaxUsc } from '../core/service-clients/index.ts';
 import { UserObj } from '../core/user-obj.ts';
+import { queryIdentity } from './services.ts';
 import { isTel } from '../core/text.ts';
 import type { SuperiorShopRecord } from '../core/user-types.ts';
 import { runtime } from '../runtime/page.ts';
@@ -58,11 +57,7 @@ export function lookUpInviter(text: string, success: (inviter: InviterRecord) =>
     runtime.dialogs.toast('邀请码不可为官方');
     return;
   }
-  ajaxUsc<InviterRecord | null>(
-    hosts().HostUcs + 'app/account/queryIdentityByPhoneOrIvCode',
-    (data) => success(data && typeof data === 'object' ? data : {}),
-    lookUpParams(text),
-  );
+  queryIdentity(lookUpParams(text), (data) => success(data && typeof data === 'object' ? data : {}));
 }
 
 /** The superior to show, or null for none, an empty code or the platform's shop. */

@@ -1,8 +1,7 @@
-import { hosts } from '../core/hosts.ts';
-import { ajaxUsc } from '../core/service-clients/index.ts';
 import { getTel, setPassword } from '../core/user-obj.ts';
 import { runtime } from '../runtime/page.ts';
 import { pwDigest } from './password-digest.ts';
+import { updatePassWd } from './services.ts';
 
 export const RESET_DONE = '重置密码成功';
 
@@ -13,9 +12,9 @@ export const RESET_DONE = '重置密码成功';
  */
 export function resetPassword(tel: string, code: string, password: string, done?: () => void): void {
   const digest = pwDigest(password);
-  ajaxUsc(`${hosts().HostUcs}app/account/updatePassWd`, () => {
+  updatePassWd({ phone: tel, vcode: code, password: digest }, () => {
     runtime.dialogs.toast(RESET_DONE);
     if (getTel() === tel) setPassword(digest);
     done?.();
-  }, { phone: tel, vcode: code, password: digest });
+  });
 }

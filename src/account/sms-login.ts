@@ -1,17 +1,17 @@
-import { hosts } from '../core/hosts.ts';
 import { openWindow } from '../core/open-window.ts';
 import { sameCode } from '../core/same-code.ts';
-import { ajaxUsc } from '../core/service-clients/index.ts';
 import { getFansFatherId } from '../core/user-obj.ts';
 import { loginByCode } from '../core/user-login.ts';
 import { runtime } from '../runtime/page.ts';
 import { getAppChannel } from './app-channel.ts';
 import { loginBroadcast } from './login-broadcast.ts';
 import { openRiskPage } from './risk.ts';
+import { register } from './services.ts';
+import { call } from '../core/view-calls.ts';
+import { ME_TAB_VIEW } from '../core/view-ids.ts';
 
 export const INVITE_INPUT_PAGE = '../vipuser/vip-invite-input';
 export const INVITE_SURE_PAGE = '../vipuser/vip-invite-sure';
-export const ME_TAB_VIEW = 'main-user';
 const AD_INVITER = '888888';
 
 /** What the SMS login keeps for the registration that may follow it. */
@@ -94,16 +94,16 @@ export function submitCodeLogin(tel: string, code: string): void {
 /** The inviter pages hand the inviter code back: register, log in with the same code, then ask the me tab for the welfare. */
 export function EJ_InviteCallback(invitationCode: unknown): void {
   const d = runtime.device;
-  ajaxUsc(`${hosts().HostUcs}app/account/register`, () => {
-    gotoLogin(smsLogin.tel, smsLogin.code, () => {
-      runtime.views.getById(ME_TAB_VIEW)?.call('EJ_NewbieBenefit', getFansFatherId() ?? '', flag(smsLogin.fromOffline));
-    });
-  }, {
+  register({
     recommendChannel: smsLogin.recommendChannel,
     phone: smsLogin.tel,
     vcode: smsLogin.code,
     invitationCode: invitationCode === null || invitationCode === undefined ? '' : String(invitationCode),
     registerSource: `APP ${d.model} ${d.osVersion}`,
     registerChannel: d.os === 'iOS' ? 1 : 2,
+  }, () => {
+    gotoLogin(smsLogin.tel, smsLogin.code, () => {
+      call(ME_TAB_VIEW, 'EJ_NewbieBenefit', getFansFatherId() ?? '', flag(smsLogin.fromOffline));
+    });
   });
 }
