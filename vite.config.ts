@@ -22,5 +22,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
+    // Vant's style modules import CSS, which only the bundler can load
+    server: { deps: { inline: [/vant/] } },
   },
 }));

@@ -1,12 +1,18 @@
+import { type App, createApp } from 'vue';
+import KxEmptyBox from '../components/kx-empty-box.vue';
 import { elementOf } from './dom-target.ts';
-import { onTap } from './tap.ts';
+import { EMPTY_PICTURE, EMPTY_TIP } from './empty-box-texts.ts';
+import { installTaps } from './tap.ts';
 
-/** The tip of an empty list when the page gives none. */
-export const EMPTY_TIP = '亲,暂无相关数据~';
-/** The app's own empty-list picture. */
-export const EMPTY_PICTURE = `${import.meta.env.BASE_URL}img/empty-list.svg`;
+export { EMPTY_PICTURE, EMPTY_TIP } from './empty-box-texts.ts';
 
-/** The box a page shows in place of a list that has no rows, with an optional button. */
+const mounted = new WeakMap<Element, App>();
+
+/**
+ * The box a page shows in place of a list that has no rows, with an optional
+ * button. In a page's own markup use `<KxEmptyBox>`; this is for content the
+ * code builds itself, which it may replace.
+ */
 export class EmptyBox {
   readonly tip: string;
   readonly btntext: string;
@@ -28,8 +34,7 @@ export class EmptyBox {
   show(id_obj?: HTMLElement | string | null, top?: string | null): HTMLElement | null {
     const target = id_obj ? elementOf(id_obj) : document.body;
     if (!target) return null;
-    const box = this.build();
-    if (top) box.style.paddingTop = top;
+    const box = this.mount(top ?? null);
     if (id_obj) target.replaceChildren(box);
     else target.appendChild(box);
     return box;
@@ -37,30 +42,20 @@ export class EmptyBox {
 
   /** Removes every empty-data box of the page. */
   hide(): void {
-    for (const box of document.querySelectorAll('.kx-empty-box')) box.remove();
+    for (const box of document.querySelectorAll('.kx-empty-box')) {
+      mounted.get(box)?.unmount();
+      mounted.delete(box);
+      box.remove();
+    }
   }
 
-  private build(): HTMLElement {
-    const box = document.createElement('div');
-    box.className = 'kx-empty-box';
-    const icon = document.createElement('img');
-    icon.className = 'kx-empty-icon';
-    icon.alt = '';
-    icon.src = this.src;
-    const tip = document.createElement('p');
-    tip.className = 'kx-empty-tip';
-    tip.textContent = this.tip;
-    const btn = document.createElement('button');
-    btn.type = 'button';
-    btn.className = 'kx-empty-btn';
-    btn.textContent = this.btntext;
-    btn.hidden = !this.btntext;
-    onTap(btn, (e) => {
-      // the tap is the button's own; the list below must not see it
-      e.stopPropagation();
-      this.btnCallback?.();
-    });
-    box.append(icon, tip, btn);
+  private mount(top: string | null): HTMLElement {
+    installTaps(document);
+    const host = document.createElement('div');
+    const app = createApp(KxEmptyBox, { tip: this.tip, btntext: this.btntext, src: this.src, top, onBtn: () => this.btnCallback?.() });
+    app.mount(host);
+    const box = host.firstElementChild as HTMLElement;
+    mounted.set(box, app);
     return box;
   }
 }

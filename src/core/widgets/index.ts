@@ -3,3 +3,4 @@ export { Layer, type LayerOptions, type LayerStyle, type FilledLayerOptions } fr
 export { Gold, type GoldState } from './gold.ts';
 export { BtnCalculate, initCalculate, UNBOUNDED_MAX, type CalculateCallback } from './btn-calculate.ts';
 export { SideLeft, type SideLeftOptions } from './side-left.ts';
+export { openLayer, type OpenLayerOptions } from './open-layer.ts';
