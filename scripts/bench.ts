@@ -1,169 +1,171 @@
-// `npm run bench`: what a user feels, measured in headless Chromium against the sandbox. Prints a table; not a test.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: what a user feels, measured in headless Chromium against the sandbox on the production build.
+// A warm-up round is thrown away; then rounds interleave Android and iOS, unthrottled and at 4x CPU slowdown.
+// Prints one table (min / median / max per measure) and writes it as JSON (BENCH_OUT, default bench-results.json).
+// BENCH_ROUNDS sets the rounds (default 5); BENCH_DIST measures a build made before instead of building now.
+// Not a test: on a loaded machine read the medians.
 import { spawnSync } from 'node:child_process';
-import { chromium, type Frame, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/server.ts';
+import { writeFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { createSandbox, type Sandbox } from '../sandbox/server.ts';
+import { AppDriver } from './bench/app-driver.ts';
+import { NetworkMeter, tally, type Tally } from './bench/network-meter.ts';
+import { add, summary, table, type Samples } from './bench/stats.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
-import { findPages } from './vite-pages.ts';
 
-const ROUNDS = 10;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const OUT = process.env.BENCH_OUT ?? 'bench-results.json';
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const PHONE = { width: 375, height: 812 };
+const TABS = ['main-xhj', 'main-mons', 'main-vip', 'main-shopcart', 'main-user'];
+// ten real pages opened on top of the five tabs, for the memory they hold
+const TEN_PAGES = [
+  'set/set',
+  'account/login-tel',
+  'account/login-pw',
+  'account/pw-reset',
+  'account/rule-mon',
+  'account/rule-regin',
+  'common/prevent-fraud',
+  'common/position-tip',
+  'common/scan-tip',
+  'set/lumo-school',
+];
+const SHOPPER = { phone: '13800000001', passwd: 'e10adc3949ba59abbe56e057f20f883e' };
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+type Os = 'android' | 'ios';
+const column = (os: Os, cpu: number): string => `${os} ${cpu}x`;
 
-/** gzip bytes of the scripts a page's document loads up front. */
-function scriptBytes(dist: string, page: string): number {
-  const html = readFileSync(join(dist, `${page}.html`), 'utf8');
-  const refs = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) refs.add(m[1] ?? m[2]);
-  let total = 0;
-  for (const ref of refs) total += gzipSync(readFileSync(join(dist, ref.replace(/^\//, '')))).length;
-  return total;
-}
-
-async function launch(page: Page, baseURL: string, os: string): Promise<Frame> {
+/** One cold round: launch, tab switch, two page opens, five tabs and ten pages, then a warm start. */
+async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, out: Samples | null, details: Record<string, unknown>): Promise<void> {
+  const base = sandbox.url.replace(/\/$/, '');
+  const col = column(os, cpu);
+  const put = (measure: string, value: number): void => {
+    if (out && Number.isFinite(value)) add(out, measure, col, value);
+  };
+  const ctx: BrowserContext = await browser.newContext({ viewport: PHONE, baseURL: base });
   // tsx keeps function names through a helper that the browser does not have
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(`${baseURL}/?os=${os}`);
-  await page.waitForFunction(() => window.__kxDevice?.views.byId('main/index')?.window?.document?.documentElement?.dataset.page);
-  await page.evaluate(() => {
-    const device = window.__kxDevice!;
-    device.closeStartScreen();
-    device.connect(device.views.byId('main/index')!.window!)!.views.create('../harness/open', 'harness').show('none', 0);
-  });
-  await page.waitForFunction(() => window.__kxDevice?.views.byId('harness')?.window?.document?.documentElement?.dataset.page);
-  const frame = page.frames().find((f) => new URL(f.url()).pathname === '/harness/open');
-  if (!frame) throw new Error('harness page did not start');
-  return frame;
-}
+  await ctx.addInitScript('globalThis.__name = (f) => f');
+  try {
+    await ctx.request.post('/__sandbox/reset');
+    await ctx.request.post('/__sandbox/patch', { data: { table: 'splash', set: { adverts: { 0: null, 1: null } } } });
 
-type Road = { shown: number; content: number };
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const meter = new NetworkMeter(cdp);
+    await meter.start();
+    const app = new AppDriver(page, cdp);
 
-/** From the open call in the harness page: ms until the target view is shown, and until the new page's content is in. */
-async function open(harness: Frame, road: 'direct' | 'template', round: number): Promise<Road> {
-  return harness.evaluate(
-    async ({ road, round }) => {
-      const device = window.parent.__kxDevice!;
-      const h = (window as unknown as { __harness: { openWindow: (u: string, t: string) => void; openWindowDirect: (u: string) => void; tempId: () => string } }).__harness;
-      const url = `open?bench=${round}`;
-      const id = road === 'direct' ? url : h.tempId();
-      const t0 = performance.now();
-      if (road === 'direct') h.openWindowDirect(url);
-      else h.openWindow(url, '测速');
-      let shown = 0;
-      const content = await new Promise<number>((resolve) => {
-        const check = (): void => {
-          const view = device.views.byId(id);
-          if (!shown && view?.visible) shown = performance.now() - t0;
-          const doc = view?.window?.document;
-          if (doc?.documentElement?.dataset.page === 'harness/open' && doc.location.search.includes(`bench=${round}`) && doc.querySelector('#app')?.childElementCount) resolve(performance.now() - t0);
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      return { shown, content };
-    },
-    { road, round },
-  );
-}
+    await page.goto(`/?os=${os}`);
+    const t0 = await app.origin();
+    const home = await app.contentAt('/main/main-xhj');
+    const before = tally(meter.between(0, home));
+    put('cold start to first tab content (ms)', home - t0);
+    put('cold: script sent before first content (kB)', before.scriptBytes);
+    put('cold: all bytes sent before first content (kB)', before.bytes);
+    put('cold: requests before first content (n)', before.requests);
+    details[`${col} documents before first content`] = meter.perDocument(meter.between(0, home));
+    await meter.quiet();
+    await app.settled();
 
-/** Puts the app back as it was before an open: the direct view closed, the template back on its own page. */
-async function undo(page: Page, road: 'direct' | 'template', round: number): Promise<void> {
-  await page.evaluate(
-    async ({ road, round }) => {
-      const device = window.__kxDevice!;
-      if (road === 'direct') return device.views.byId(`open?bench=${round}`)?.close('none', 0);
-      device.pressBackKey();
-      await new Promise((r) => setTimeout(r, 900));
-    },
-    { road, round },
-  );
-}
+    // the tab switch: the me tab is made on its first tap
+    let press = await app.tap('/main/main', '.nav-tab[i="4"]');
+    let shown = await app.contentAt('/main/main-user', press);
+    put('tab switch to the me tab (ms)', shown - press);
+    await meter.quiet();
 
-/** ms from the device page's start to the shell's home tab shown with its content, with no advert and no update. */
-async function launchToHome(page: Page, baseURL: string, os: string): Promise<number> {
-  await page.request.post(`${baseURL}/__sandbox/reset`);
-  await page.request.post(`${baseURL}/__sandbox/patch`, { data: { table: 'splash', set: { adverts: { 0: null, 1: null } } } });
-  await page.goto(`${baseURL}/?os=${os}`);
-  await page.waitForFunction(() => {
-    const home = window.__kxDevice?.views.byId('main-xhj');
-    return home?.visible && home.window?.document?.documentElement?.dataset.page === 'main/main-xhj';
-  });
-  return page.evaluate(() => performance.now());
-}
-
-/** ms from a call in one view to its function running in another. */
-async function callBetweenViews(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const device = window.__kxDevice!;
-    const rt = device.connect(device.views.byId('main/index')!.window!)!;
-    const v = rt.views.create('../temp/temp?callee=1', 'callee');
-    await new Promise<void>((resolve) => {
-      const check = (): void => (device.views.byId('callee')?.window?.document?.documentElement?.dataset.page ? resolve() : void setTimeout(check, 10));
-      check();
-    });
-    const target = device.views.byId('callee')!.window! as Window & { EJ_Bench?: (t: number) => void };
-    const times: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      const ms = await new Promise<number>((resolve) => {
-        target.EJ_Bench = (t: number) => resolve(target.performance.timeOrigin + target.performance.now() - t);
-        v.call('EJ_Bench', performance.timeOrigin + performance.now());
-      });
-      times.push(ms);
+    const open = async (selector: string, path: string, name: string): Promise<void> => {
+      press = await app.tap('/main/main-user', selector);
+      shown = await app.contentAt(path, press);
+      put(`me tab -> ${name}: tap to content (ms)`, shown - press);
+      await meter.quiet();
+      put(`me tab -> ${name}: script sent (kB)`, tally(meter.between(press, Date.now())).scriptBytes);
+      await app.settled();
+      await app.pressBackKey();
+      await page.waitForTimeout(450);
+      await app.settled();
+    };
+    await open('.me-login', '/account/login-tel', 'login');
+    // every tab once, logged out (a logged-in return home may put up the coin notice), back to the me tab
+    for (const i of [0, 1, 2, 3, 4]) {
+      press = await app.tap('/main/main', `.nav-tab[i="${i}"]`);
+      await app.contentAt(`/main/${TABS[i]}`, press);
     }
-    v.close('none', 0);
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  });
+    await meter.quiet(600);
+    const fiveTabs = app.documents();
+    // settings wants a login: a real one, so that no later call finds the token stale
+    const login = await ctx.request.post('/api/ucs/app/platform/accountLogin', { data: { data: JSON.stringify(SHOPPER), userId: null, token: null } });
+    const who = JSON.parse(((await login.json()) as { result: string }).result) as { id: string; token: string };
+    await page.evaluate((keys) => {
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+    }, { USER_ID: who.id, TOKEN: who.token, ShopStatus: '0', UserTypTag: '1' });
+    await open('.me-set', '/set/set', 'settings');
+
+    const journey = tally(meter.between(0, Date.now()));
+    put('journey (cold): bytes sent (kB)', journey.bytes);
+    put('journey (cold): script sent (kB)', journey.scriptBytes);
+    put('journey (cold): requests (n)', journey.requests);
+
+    if (cpu === 1) {
+      put('documents alive, five tabs (n)', fiveTabs);
+      put('JS heap, five tabs and two pages seen (MiB)', await app.heap());
+      for (const p of TEN_PAGES) await app.openView(`../${p}`);
+      for (const p of TEN_PAGES) await app.frame(`/${p}`);
+      await meter.quiet(600);
+      put('documents alive, five tabs + ten pages (n)', app.documents());
+      put('JS heap, five tabs + ten pages (MiB)', await app.heap());
+    }
+    await page.close();
+
+    // warm start: the app started again in the same browser, its cache kept
+    const again = await ctx.newPage();
+    const cdp2 = await ctx.newCDPSession(again);
+    if (cpu > 1) await cdp2.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const meter2 = new NetworkMeter(cdp2);
+    await meter2.start();
+    const warm = new AppDriver(again, cdp2);
+    await again.goto(`/?os=${os}`);
+    const w0 = await warm.origin();
+    const warmHome = await warm.contentAt('/main/main-xhj');
+    const warmSent: Tally = tally(meter2.between(0, warmHome));
+    put('warm start to first tab content (ms)', warmHome - w0);
+    put('warm: script sent before first content (kB)', warmSent.scriptBytes);
+    put('warm: all bytes sent before first content (kB)', warmSent.bytes);
+  } finally {
+    await ctx.close();
+  }
 }
 
 async function main(): Promise<void> {
-  for (const mode of ['production', 'e2e']) {
-    if (spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn', '--bypass-lock', '--outDir', mode === 'e2e' ? 'dist-bench' : 'dist', '--emptyOutDir'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  if (!process.env.BENCH_DIST) {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'], { stdio: 'inherit' });
+    if (build.status !== 0) process.exit(1);
   }
-  // the scenario build carries a harness page that opens pages the way app pages do
-  const sandbox = await createSandbox({ distDir: 'dist-bench', port: 0 });
+  const sandbox = await createSandbox({ distDir: DIST, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const rows: Array<[string, string]> = [];
+  const samples: Samples = {};
+  const details: Record<string, unknown> = {};
+  const columns: string[] = [];
   try {
-    for (const os of ['android', 'ios']) {
-      const launches: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const fresh = await browser.newPage({ viewport: { width: 700, height: 860 } });
-        await fresh.addInitScript('globalThis.__name = (f) => f');
-        launches.push(await launchToHome(fresh, sandbox.url.replace(/\/$/, ''), os));
-        await fresh.close();
-      }
-      rows.push([`${os}: launch to home tab, no advert, no update (median of 5)`, `${median(launches).toFixed(0)} ms`]);
-      const page = await browser.newPage({ viewport: { width: 700, height: 860 } });
-      const harness = await launch(page, sandbox.url.replace(/\/$/, ''), os);
-      const roads: Array<'direct' | 'template'> = os === 'android' ? ['template', 'direct'] : ['direct'];
-      for (const road of roads) {
-        const runs: Road[] = [];
-        for (let i = 0; i < ROUNDS; i++) {
-          runs.push(await open(harness, road, i));
-          await undo(page, road, i);
+    for (let r = 0; r <= ROUNDS; r++) {
+      for (const cpu of [1, 4]) {
+        for (const os of ['android', 'ios'] as const) {
+          if (r === 0) columns.push(column(os, cpu));
+          process.stdout.write(`\r${r === 0 ? 'warm-up' : `round ${r}/${ROUNDS}`}: ${column(os, cpu)}   `);
+          // round 0 warms the server, the disk and the browser and is thrown away
+          await round(browser, sandbox, os, cpu, r === 0 ? null : samples, details);
         }
-        const name = road === 'template' ? 'openWindow, template' : 'openWindowDirect';
-        rows.push([`${os}: ${name}: view shown (median of ${ROUNDS})`, `${median(runs.map((r) => r.shown)).toFixed(1)} ms`]);
-        rows.push([`${os}: ${name}: page content in (median of ${ROUNDS})`, `${median(runs.map((r) => r.content)).toFixed(1)} ms`]);
       }
-      rows.push([`${os}: call between views (median of 20)`, `${(await callBetweenViews(page)).toFixed(2)} ms`]);
-      await page.close();
     }
   } finally {
     await browser.close();
     await sandbox.close();
   }
-  for (const p of ['index', ...findPages('.').keys()]) rows.push([`JavaScript gzip: ${p === 'index' ? 'device page' : p}`, `${(scriptBytes('dist', p) / 1024).toFixed(1)} KiB`]);
-  const w = Math.max(...rows.map((r) => r[0].length));
-  console.log(`${'measure'.padEnd(w)}  value`);
-  console.log(`${'-'.repeat(w)}  -----`);
-  for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`);
+  process.stdout.write('\n');
+  console.log(`${ROUNDS} rounds after a warm-up; viewport ${PHONE.width}x${PHONE.height}; kB = 1000 bytes as sent (compressed, headers included)`);
+  console.log(table(samples, columns));
+  writeFileSync(OUT, `${JSON.stringify({ at: new Date().toISOString(), rounds: ROUNDS, measures: summary(samples), details }, null, 2)}\n`);
+  console.log(`\nwritten to ${OUT}`);
 }
 
 void main();
