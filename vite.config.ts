@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
 import { sandboxMiddleware } from './sandbox/server.ts';
 import { pagesPlugin } from './scripts/vite-pages.ts';
+import { precompressPlugin } from './scripts/vite-precompress.ts';
 
 // mode "e2e" adds the browser scenarios' harness pages and builds into dist-e2e
 export default defineConfig(({ mode }) => ({
@@ -9,6 +10,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     pagesPlugin(mode === 'e2e' ? ['src/pages', 'e2e/pages'] : ['src/pages']),
+    precompressPlugin(),
     // the dev server answers the API root, image host and web shop from the sandbox
     { name: 'kx-sandbox', configureServer: (server) => void server.middlewares.use(sandboxMiddleware()) },
   ],

@@ -10,6 +10,17 @@ const CHANGED_MESSAGE = 'kx-packages-changed';
 // what the app reaches besides its own files: always the network
 const NETWORK_PATHS = ['/api/', '/cdn', '/wx/', '/__sandbox/', '/mta/', '/sw.js'];
 
+// the cache rule of the server (sandbox/cache-rules.ts): hashed assets kept a year, the rest asked again
+const HASHED_ASSETS = '/assets/';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The package's file answered with the server's cache rule for its path. */
+function withCacheRule(response, pathname) {
+  const headers = new Headers(response.headers);
+  headers.set('Cache-Control', pathname.startsWith(HASHED_ASSETS) ? IMMUTABLE : 'no-cache');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
 /** The state as last read; undefined until read (the worker may have just been woken). */
 let known;
 
@@ -54,7 +65,7 @@ async function fromPackage(cacheName, url) {
   const candidates = path.endsWith('/') ? [`${path}index.html`] : [path, `${path}.html`];
   for (const c of candidates) {
     const hit = await cache.match(new URL(c, url.origin).href);
-    if (hit) return hit;
+    if (hit) return withCacheRule(hit, url.pathname);
   }
   return null;
 }

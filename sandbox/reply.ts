@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { COMPRESS_MIN_BYTES, compressBody, pickEncoding } from './encoding.ts';
 
 /** A complete answer: status, content type and body text. */
 export interface Reply {
@@ -15,12 +16,18 @@ export function textBody(body: string, contentType = 'text/plain; charset=utf-8'
   return { status, contentType, body };
 }
 
+/** Sends a reply; a large one goes out compressed when the asker takes brotli or gzip. */
 export function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
+  const raw = Buffer.from(reply.body);
+  const encoding = raw.length >= COMPRESS_MIN_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : null;
+  const body = encoding ? compressBody(raw, encoding) : raw;
   res.writeHead(reply.status, {
     'Content-Type': reply.contentType,
-    'Content-Length': Buffer.byteLength(reply.body),
+    'Content-Length': body.length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(reply.body);
+  res.end(body);
 }

@@ -61,7 +61,8 @@ function build(options: Required<Omit<PackageOptions, 'badName'>>, outDir: strin
 /** The zip of a built app with its manifest.json (app id and version). */
 export function zipApp(dir: string, version: string, code: number): Uint8Array {
   const entries: Zippable = {};
-  for (const file of filesUnder(dir)) entries[relative(dir, file).split(sep).join('/')] = readFileSync(file);
+  // the build's compressed copies are for the server; the package worker serves the files themselves
+  for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) entries[relative(dir, file).split(sep).join('/')] = readFileSync(file);
   const own = { appid: manifest.appid, versionName: version, versionCode: code };
   entries['manifest.json'] = new TextEncoder().encode(JSON.stringify(own, null, 2));
   return zipSync(entries, { level: 6, mtime: ZIP_TIME });

@@ -36,6 +36,11 @@ function loadWorker(): void {
 
 /** Dispatches a fetch; resolves with the text answered, 'network' for the worker's own fetch, or null when left alone. */
 async function get(path: string, kind: 'top' | 'frame' | 'asset' = 'asset', method = 'GET'): Promise<string | null> {
+  return (await answerOf(path, kind, method))?.text() ?? null;
+}
+
+/** Dispatches a fetch; resolves with the worker's answer, or null when it left the request alone. */
+async function answerOf(path: string, kind: 'top' | 'frame' | 'asset' = 'asset', method = 'GET'): Promise<Response | null> {
   const request: FakeRequest = {
     method,
     url: path.startsWith('http') ? path : ORIGIN + path,
@@ -45,7 +50,7 @@ async function get(path: string, kind: 'top' | 'frame' | 'asset' = 'asset', meth
   let answer: Promise<Response> | null = null;
   handlers.fetch({ request, respondWith: (p: Promise<Response>) => void (answer = p) });
   if (!answer) return null;
-  return (await (answer as Promise<Response>)).text();
+  return answer as Promise<Response>;
 }
 
 async function writeState(state: PackageState): Promise<void> {
@@ -95,6 +100,15 @@ describe('with an active package', () => {
     ['http://elsewhere.test/assets/a.js'],
   ])('leaves %s to the network untouched', async (path) => {
     expect(await get(path)).toBeNull();
+  });
+
+  it("keeps the server's cache rule: hashed assets for a year, pages asked again", async () => {
+    const rule = async (path: string, kind: 'top' | 'frame' | 'asset') => (await answerOf(path, kind))?.headers.get('cache-control');
+    expect([await rule('/assets/a.js', 'asset'), await rule('/main/index', 'frame'), await rule('/', 'top')]).toEqual([
+      'public, max-age=31536000, immutable',
+      'no-cache',
+      'no-cache',
+    ]);
   });
 
   it('leaves anything but GET alone', async () => {
