@@ -13,6 +13,8 @@ describe('loginBroadcast', () => {
     const launch = device.launch();
     for (const id of ['../main/main', 'main-user', '../account/login-tel']) device.runtimeOf(launch).views.create(id, id);
     for (const v of device.views.views) v.globals.EJ_LoginData = ((...a: unknown[]) => heard.push(`${v.id}(${a.join(',')})`)) as never;
+    // the documents have loaded: calls are no longer held for them
+    vi.advanceTimersByTime(0);
     useRuntime(device.runtimeOf(device.views.byId('../account/login-tel')!));
   });
   afterEach(() => vi.useRealTimers());

@@ -30,13 +30,17 @@ describe('logout', () => {
     await logIn('13800000001');
     const launch = sb.device.views.launchView!;
     const settings = sb.device.runtimeOf(launch).views.create('../set/set', '../set/set', {}, {});
+    settings.show();
     const heard: string[] = [];
     for (const v of sb.device.views.views) v.globals.EJ_LoginData = ((...a: unknown[]) => heard.push(`${v.id}(${a.join(',')})`)) as never;
+    // the settings page has loaded
+    await new Promise((r) => setTimeout(r, 0));
     useRuntime(sb.device.runtimeOf(sb.device.views.byId('../set/set')!));
     installBackKey();
     loginOut();
     await vi.waitFor(() => expect(heard).toEqual(['../set/set()', 'main/index()']));
-    expect(sb.device.views.byId(settings.id)).toBeNull();
+    // removed once its hide has run
+    await vi.waitFor(() => expect(sb.device.views.byId(settings.id)).toBeNull());
   });
 
   it('leaves no silent re-login: a guarded action opens the login page', async () => {

@@ -8,12 +8,14 @@ const opened = vi.hoisted(() => [] as unknown[][]);
 vi.mock('./open-window.ts', () => ({ openWindow: (...a: unknown[]) => opened.push(a) }));
 
 let device: FakeDevice;
-beforeEach(() => {
+beforeEach(async () => {
   opened.length = 0;
   localStorage.clear();
   device = new FakeDevice({ os: 'iOS' });
   useRuntime(device.runtimeOf(device.launch()));
   useRuntime(device.runtimeOf(device.views.create('../main/main', '../main/main', null)));
+  // the views' documents load
+  await new Promise((r) => setTimeout(r, 0));
 });
 
 const shop = 'https://m.example.cn/kxwx/';

@@ -69,6 +69,8 @@ describe('template opens on Android', () => {
     device = new FakeDevice({ os: 'Android' });
     opener = device.launch();
     becomePage(device, opener);
+    // the prepared template's document loads
+    vi.advanceTimersByTime(0);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -106,6 +108,9 @@ describe('template opens on Android', () => {
     openWindow('detail', '', null, true);
     vi.advanceTimersByTime(399);
     expect(opener.closed).toBe(false);
+    vi.advanceTimersByTime(1);
+    // the close starts now and ends after its hide, on the next turn
+    expect(opener.animations.at(-1)).toEqual({ kind: 'close', name: 'none', duration: 0 });
     vi.advanceTimersByTime(1);
     expect(opener.closed).toBe(true);
   });

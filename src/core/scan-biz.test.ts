@@ -47,6 +47,8 @@ describe('ScanBiz', () => {
       await vi.advanceTimersByTimeAsync(499);
       expect(view.closed).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
+      // closed once its hide has run, on the next turn
+      await vi.advanceTimersByTimeAsync(1);
       expect(view.closed).toBe(true);
       expect(view.animations.at(-1)).toEqual({ kind: 'close', name: 'none', duration: 0 });
       expect(biz.isFlash).toBe(false);

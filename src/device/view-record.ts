@@ -1,50 +1,17 @@
 import type { AnimationName, CallArg, PageParams, ViewHandle, ViewStyle } from '../runtime/views.ts';
-import { play, reverseOf } from './animations.ts';
+import { play } from './animations.ts';
 import { isOutsideDocument, postCall } from './outside-frames.ts';
+import { ViewState, type ViewJob, type ViewOwner } from './view-state.ts';
 
-type Job = (win: Window) => void;
-
-/** What a view needs of the device that holds it. */
-export interface ViewHost {
-  nextZ(): number;
-  remove(view: ViewRecord): void;
-  quit(): void;
-  isLaunch(view: ViewRecord): boolean;
-}
-
-/** One view: a box on the screen holding a same-origin iframe, with its own history. */
-export class ViewRecord {
+/** One view: a box on the screen holding a same-origin iframe; what it does is its ViewState. */
+export class ViewRecord extends ViewState<ViewRecord> {
   readonly box: HTMLDivElement;
   readonly frame: HTMLIFrameElement;
   readonly handle: ViewHandle;
-  extras: PageParams;
-  style: ViewStyle = {};
-  parent: ViewRecord | null = null;
-  readonly children: ViewRecord[] = [];
-  visible = false;
-  closed = false;
-  url: string;
-  /** Earlier documents of this view, oldest first. */
-  readonly history: string[] = [];
-  backHandler: (() => void) | null = null;
-  private ready = false;
-  private jobs: Job[] = [];
-  private refusals: Array<{ pattern: RegExp; onRefused: (url: string) => void }> = [];
-  private lastShow: AnimationName = 'pop-in';
-  private cancelAnim: (() => void) | null = null;
 
-  constructor(
-    readonly id: string,
-    url: string,
-    readonly opener: ViewRecord | null,
-    style: ViewStyle,
-    extras: PageParams,
-    private readonly host: ViewHost,
-    container: HTMLElement,
-  ) {
+  constructor(id: string, url: string, opener: ViewRecord | null, style: ViewStyle, extras: PageParams, owner: ViewOwner<ViewRecord>, container: HTMLElement) {
+    super(id, url, opener, extras, owner);
     const doc = container.ownerDocument;
-    this.url = url;
-    this.extras = extras;
     this.box = doc.createElement('div');
     this.box.className = 'dv-view';
     this.box.dataset.viewId = id;
@@ -57,144 +24,78 @@ export class ViewRecord {
     this.frame.addEventListener('load', () => this.onLoad());
     this.setStyle(style);
     container.appendChild(this.box);
-    this.handle = this.makeHandle();
+    this.handle = this.makeHandle((v) => v.handle, recordOf);
+    records.set(this.handle, this);
   }
 
   get window(): Window | null {
     return this.frame.contentWindow;
   }
 
-  setStyle(style: ViewStyle): void {
-    this.style = { ...this.style, ...style };
-    const s = this.box.style;
-    s.top = this.style.top ?? '0px';
-    s.bottom = this.style.bottom ?? '0px';
-    s.height = this.style.height ?? '';
-    s.width = this.style.width ?? '';
-    s.right = this.style.width ? 'auto' : '';
-    if (this.style.height) s.bottom = '';
-    s.background = this.style.background ?? '#fff';
+  /** A document of another origin cannot be reached into: once loaded, it gets calls as messages. */
+  override callFn(fn: string, args: CallArg[]): void {
+    if (this.ready && isOutsideDocument(this.window)) return postCall(this, fn, args);
+    super.callFn(fn, args);
   }
 
-  show(animation: AnimationName = 'none', duration = 200, onEnd?: () => void): void {
-    if (this.closed) return;
-    this.cancelAnim?.();
-    this.visible = true;
-    this.lastShow = animation;
-    this.box.style.zIndex = String(this.host.nextZ());
+  protected animate(_kind: 'show' | 'hide', name: AnimationName, duration: number, done: () => void): () => void {
+    return play(this.box, name, duration, done);
+  }
+
+  protected drawShown(z: number | null): void {
+    if (z === null) return void this.box.classList.remove('dv-shown');
+    this.box.style.zIndex = String(z);
     this.box.classList.add('dv-shown');
-    this.cancelAnim = play(this.box, animation, duration, () => {
-      this.cancelAnim = null;
-      onEnd?.();
-    });
   }
 
-  hide(animation: AnimationName = 'none', duration = 200, onEnd?: () => void): void {
-    if (this.closed) return;
-    this.cancelAnim?.();
-    this.visible = false;
-    this.cancelAnim = play(this.box, animation, duration, () => {
-      this.cancelAnim = null;
-      if (!this.visible) this.box.classList.remove('dv-shown');
-      onEnd?.();
-    });
+  protected drawStyle(style: ViewStyle): void {
+    const s = this.box.style;
+    s.top = style.top ?? '0px';
+    s.bottom = style.bottom ?? '0px';
+    s.height = style.height ?? '';
+    s.width = style.width ?? '';
+    s.right = style.width ? 'auto' : '';
+    if (style.height) s.bottom = '';
+    s.background = style.background ?? '#fff';
   }
 
-  close(animation?: AnimationName, duration = 200): void {
-    if (this.closed) return;
-    const finish = (): void => {
-      for (const child of [...this.children]) child.close('none', 0);
-      this.closed = true;
-      this.visible = false;
-      this.jobs = [];
-      this.box.remove();
-      this.host.remove(this);
-    };
-    if (!this.visible) return finish();
-    this.hide(animation ?? reverseOf(this.lastShow), duration, finish);
-  }
-
-  loadURL(url: string): void {
-    if (this.closed) return;
-    const target = new URL(url, this.url).href;
-    if (this.refused(target)) return;
-    this.history.push(this.url);
-    this.navigate(target);
-  }
-
-  back(): boolean {
-    if (this.closed || this.history.length === 0) return false;
-    this.navigate(this.history.pop() as string);
-    return true;
-  }
-
-  /** Back with no page handler: history, then the parent's back, then close (the launch view quits). */
-  defaultBack(): void {
-    if (this.back()) return;
-    if (this.parent) return this.parent.pressBack();
-    if (this.host.isLaunch(this)) return this.host.quit();
-    this.close();
-  }
-
-  pressBack(): void {
-    const handler = this.backHandler;
-    const win = this.window;
-    if (handler && win) win.setTimeout(handler, 0);
-    else this.defaultBack();
-  }
-
-  append(child: ViewRecord): void {
-    if (child === this || child.closed || this.closed) return;
-    child.parent?.children.splice(child.parent.children.indexOf(child), 1);
-    child.parent = this;
-    this.children.push(child);
-    this.box.appendChild(child.box);
-  }
-
-  /** Runs job in the view's document once it has loaded, after the jobs before it. */
-  enqueue(job: Job): void {
-    if (this.closed) return;
-    this.jobs.push(job);
-    if (this.ready) this.flush();
-  }
-
-  private flush(): void {
-    const win = this.window;
-    if (!win) return;
-    const jobs = this.jobs;
-    this.jobs = [];
-    // an outside document of another origin takes no jobs
-    if (isOutsideDocument(win)) return;
-    for (const job of jobs) win.setTimeout(() => job(win), 0);
-  }
-
-  private navigate(url: string): void {
-    this.ready = false;
-    this.backHandler = null;
-    this.url = url;
+  protected startLoad(url: string): void {
     const win = this.window;
     if (win) win.location.replace(url);
     else this.frame.src = url;
   }
 
-  private refused(url: string): boolean {
-    const hit = this.refusals.find((r) => r.pattern.test(url));
-    if (!hit) return false;
-    hit.onRefused(url);
-    return true;
+  protected later(fn: () => void): void {
+    const win = this.window;
+    if (win) win.setTimeout(fn, 0);
+  }
+
+  protected deliver(job: ViewJob): void {
+    const win = this.window;
+    // an outside document of another origin takes no jobs
+    if (!win || isOutsideDocument(win)) return;
+    win.setTimeout(() => runJob(win, job), 0);
+  }
+
+  protected drawChild(child: ViewRecord): void {
+    this.box.appendChild(child.box);
+  }
+
+  protected dispose(): void {
+    this.box.remove();
   }
 
   private onLoad(): void {
     const win = this.window;
     if (!win || this.closed) return;
+    let url: string | undefined;
     try {
-      this.url = win.location.href;
+      url = win.location.href;
     } catch {
       // an outside page of another origin: keep the address we sent it to
     }
     this.watchNavigation(win);
-    this.ready = true;
-    this.flush();
+    this.loaded(url);
   }
 
   /** Keeps the document's own navigations inside the view's history and applies refusals. */
@@ -209,60 +110,25 @@ export class ViewRecord {
       const e = event as Event & { destination: { url: string }; navigationType: string; cancelable: boolean; hashChange: boolean };
       if (e.hashChange || !e.cancelable) return;
       const url = e.destination.url;
-      if (this.refusals.some((r) => r.pattern.test(url))) {
+      if (this.refused(url)) {
         e.preventDefault();
-        this.refused(url);
       } else if (e.navigationType === 'push' && url !== this.url) {
         e.preventDefault();
         this.loadURL(url);
       }
     });
   }
+}
 
-  private makeHandle(): ViewHandle {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const v = this;
-    return {
-      id: v.id,
-      get extras() {
-        return v.extras;
-      },
-      getURL: () => v.url,
-      opener: () => v.opener?.handle ?? null,
-      parent: () => v.parent?.handle ?? null,
-      children: () => v.children.map((c) => c.handle),
-      isVisible: () => v.visible && !v.closed,
-      isClosed: () => v.closed,
-      show: (a, d, cb) => v.show(a, d, cb),
-      hide: (a, d, cb) => v.hide(a, d, cb),
-      close: (a, d) => v.close(a, d),
-      loadURL: (url) => v.loadURL(url),
-      canBack: () => v.history.length > 0,
-      back: () => v.back(),
-      append: (child) => {
-        const rec = recordOf(child);
-        if (rec) v.append(rec);
-      },
-      setStyle: (style) => v.setStyle(style),
-      getStyle: () => ({ ...v.style }),
-      call: (fn: string, ...args: CallArg[]) => {
-        // a document of another origin cannot be reached into: it gets the call as a message
-        if (v.ready && isOutsideDocument(v.window)) return postCall(v, fn, args);
-        v.enqueue((win) => {
-          const f = (win as unknown as Record<string, unknown>)[fn];
-          if (typeof f === 'function') f.apply(win, args);
-        });
-      },
-      fire: (event, detail) =>
-        v.enqueue((win) => {
-          const copy = detail === undefined ? undefined : win.structuredClone(detail);
-          win.dispatchEvent(new (win as Window & typeof globalThis).CustomEvent(event, { detail: copy }));
-        }),
-      refuseURL: (pattern, onRefused) => {
-        v.refusals.push({ pattern, onRefused });
-      },
-    };
+/** Runs a call or fires an event in the document of win. */
+function runJob(win: Window, job: ViewJob): void {
+  if (job.kind === 'call') {
+    const f = (win as unknown as Record<string, unknown>)[job.fn];
+    if (typeof f === 'function') f.apply(win, job.args);
+    return;
   }
+  const detail = job.detail === undefined ? undefined : win.structuredClone(job.detail);
+  win.dispatchEvent(new (win as Window & typeof globalThis).CustomEvent(job.name, { detail }));
 }
 
 const records = new WeakMap<ViewHandle, ViewRecord>();
@@ -270,8 +136,4 @@ const records = new WeakMap<ViewHandle, ViewRecord>();
 /** The record behind a handle made by this device. */
 export function recordOf(handle: ViewHandle): ViewRecord | undefined {
   return records.get(handle);
-}
-
-export function register(rec: ViewRecord): void {
-  records.set(rec.handle, rec);
 }

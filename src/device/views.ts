@@ -1,40 +1,19 @@
 import type { PageParams, ViewHandle, ViewStyle, ViewsService } from '../runtime/views.ts';
-import { recordOf, register, ViewRecord, type ViewHost } from './view-record.ts';
+import { recordOf, ViewRecord } from './view-record.ts';
+import { ViewSet } from './view-state.ts';
 
 /** Every view of the app, drawn into the device's screen. */
-export class ViewManager implements ViewHost {
-  private readonly views: ViewRecord[] = [];
-  private z = 0;
-  private launchView: ViewRecord | null = null;
-
+export class ViewManager extends ViewSet<ViewRecord> {
   constructor(
     private readonly screen: HTMLElement,
-    private readonly onQuit: () => void,
-  ) {}
-
-  nextZ(): number {
-    return ++this.z;
-  }
-
-  isLaunch(view: ViewRecord): boolean {
-    return view === this.launchView;
-  }
-
-  quit(): void {
-    this.onQuit();
-  }
-
-  remove(view: ViewRecord): void {
-    const i = this.views.indexOf(view);
-    if (i >= 0) this.views.splice(i, 1);
+    onQuit: () => void,
+  ) {
+    super(onQuit);
   }
 
   create(url: string, id: string, opener: ViewRecord | null, style: ViewStyle = {}, extras: PageParams = {}): ViewRecord {
     // each view gets its own copy: views share no memory
-    const rec = new ViewRecord(id, url, opener, style, structuredClone(extras), this, this.screen);
-    register(rec);
-    this.views.push(rec);
-    return rec;
+    return this.add(new ViewRecord(id, url, opener, style, structuredClone(extras), this, this.screen));
   }
 
   launch(url: string, id: string): ViewRecord {
@@ -48,45 +27,12 @@ export class ViewManager implements ViewHost {
   }
 
   all(): ViewRecord[] {
-    return [...this.views];
-  }
-
-  byId(id: string): ViewRecord | null {
-    return this.views.find((v) => v.id === id) ?? null;
+    return [...this.list];
   }
 
   byWindow(win: Window): ViewRecord | null {
-    return this.views.find((v) => v.window === win) ?? null;
+    return this.list.find((v) => v.window === win) ?? null;
   }
-
-  /** The topmost shown top-level view. */
-  top(): ViewRecord | null {
-    return topOf(this.views.filter((v) => !v.parent));
-  }
-
-  /** The view the back key speaks to: the topmost shown view, children above their parent. */
-  backTarget(): ViewRecord | null {
-    let target = this.top();
-    for (let child = target && topOf(target.children); child; child = topOf(child.children)) target = child;
-    return target;
-  }
-
-  pressBackKey(): void {
-    this.backTarget()?.pressBack();
-  }
-
-  closeAll(): void {
-    for (const v of [...this.views]) if (!v.parent) v.close('none', 0);
-  }
-}
-
-function topOf(views: ViewRecord[]): ViewRecord | null {
-  let best: ViewRecord | null = null;
-  for (const v of views) {
-    if (!v.visible || v.closed) continue;
-    if (!best || Number(v.box.style.zIndex) > Number(best.box.style.zIndex)) best = v;
-  }
-  return best;
 }
 
 /** The views as one page sees them. */
@@ -125,6 +71,12 @@ export class ViewsDevice implements ViewsService {
 
   onBackKey(handler: (() => void) | null): void {
     this.own.backHandler = handler;
+  }
+
+  onEvent(name: string, listener: (detail: unknown) => void): () => void {
+    const handler = (e: Event): void => listener((e as CustomEvent).detail);
+    this.win.addEventListener(name, handler);
+    return () => this.win.removeEventListener(name, handler);
   }
 
   defaultBack(): void {

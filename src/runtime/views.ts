@@ -86,6 +86,8 @@ export interface ViewsService {
   all(): ViewHandle[];
   /** The topmost shown top-level view, or null. */
   top(): ViewHandle | null;
+  /** Calls listener with a copy of the detail of every custom event of that name fired at this document's view; the result removes it. */
+  onEvent(name: string, listener: (detail: unknown) => void): () => void;
   /** Sets what the back key does while this document is the top view's; null restores the default (history back, else close). */
   onBackKey(handler: (() => void) | null): void;
   /** The default back action of this view: history back when possible, else hide and close (the launch view quits the app). */

@@ -98,6 +98,8 @@ describe('SMS login page', () => {
     vi.advanceTimersByTime(499);
     expect(view.isClosed()).toBe(false);
     vi.advanceTimersByTime(1);
+    // closed once its hide has run, on the next turn
+    vi.advanceTimersByTime(1);
     expect(view.isClosed()).toBe(true);
   });
 });

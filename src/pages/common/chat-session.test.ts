@@ -50,7 +50,8 @@ describe.each(['iOS', 'Android'] as const)('customer-service chat on %s', (os) =
     setTel('13800000001');
     const device = chatDevice(os);
     openWindowDirect('../common/chat-start', { pid: 'P1', pdTitle: '奶粉', pdImg: 'http://img.test/p.jpg', pdPrice: '198.00' });
-    await vi.advanceTimersByTimeAsync(0);
+    // the three documents load one after the other
+    await vi.advanceTimersByTimeAsync(10);
     const [start, body, back] = open(device);
     expect([body.parentView, back.parentView]).toEqual([start, body]);
     expect(body.extras).toEqual({ pid: 'P1', pdTitle: '奶粉', pdImg: 'http://img.test/p.jpg', pdPrice: '198.00' });
@@ -66,10 +67,13 @@ describe.each(['iOS', 'Android'] as const)('customer-service chat on %s', (os) =
   it.each(['back key', 'close button'])('the %s closes all three views at once', async (how) => {
     const device = chatDevice(os);
     openWindowDirect('../common/chat-start');
-    await vi.advanceTimersByTimeAsync(0);
+    // the three documents load one after the other
+    await vi.advanceTimersByTimeAsync(10);
     expect(open(device)).toHaveLength(3);
     if (how === 'back key') device.views.pressBackKey();
     else closeChat();
+    // the host hides with the reverse of its show, then goes with its children
+    await vi.advanceTimersByTimeAsync(400);
     expect(open(device)).toEqual([]);
     // nothing of the chat is left behind, templates included
     expect(device.views.views.filter((v) => v.id.includes('chat'))).toEqual([]);
@@ -79,11 +83,13 @@ describe.each(['iOS', 'Android'] as const)('customer-service chat on %s', (os) =
     const device = chatDevice(os);
     device.chat.loads = false;
     openWindowDirect('../common/chat-start', { OrderNum: 'SO1', pdPrice: '5' });
-    await vi.advanceTimersByTimeAsync(0);
+    // the three documents load one after the other
+    await vi.advanceTimersByTimeAsync(10);
     const [, body] = open(device);
     expect(body.url).toBe('http://app.test/common/chat-body');
     expect(device.chat.log.map((e) => e.step)).toEqual(['logoff', 'load']);
     runBack();
+    await vi.advanceTimersByTimeAsync(400);
     expect(open(device)).toEqual([]);
   });
 
@@ -91,7 +97,8 @@ describe.each(['iOS', 'Android'] as const)('customer-service chat on %s', (os) =
     const device = chatDevice(os);
     device.chat.configError = '配置失败';
     openWindowDirect('../common/chat-start', { OrderNum: 'SO1', pdPrice: '5' });
-    await vi.advanceTimersByTimeAsync(0);
+    // the three documents load one after the other
+    await vi.advanceTimersByTimeAsync(10);
     const [, body] = open(device);
     expect(body.url).toBe('http://app.test/common/chat-body');
     expect(device.chat.lastOf('product')).toMatchObject({ show: 1, title: 'SO1', note: '实付款：¥5' });

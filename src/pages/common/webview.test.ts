@@ -50,7 +50,8 @@ describe.each(['iOS', 'Android'] as const)('in-app browser on %s', (os) => {
     expect(tool.openerView).toBe(view);
     const code = 'a"b\\c\'d';
     view.globals.EJ_ScanCallback(code as never);
-    await vi.advanceTimersByTimeAsync(0);
+    // the outside page loads, then the call arrives
+    await vi.advanceTimersByTimeAsync(5);
     expect(web.calls).toEqual([{ fn: 'xhjApiScanCallback', args: [code] }]);
   });
 
@@ -74,6 +75,7 @@ describe.each(['iOS', 'Android'] as const)('in-app browser on %s', (os) => {
     const web = child(device);
     if (how === 'close') runBack();
     else device.views.pressBackKey();
+    await vi.advanceTimersByTimeAsync(5);
     expect(web.closed).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(os === 'iOS' ? view.closed : !view.isVisible()).toBe(true);

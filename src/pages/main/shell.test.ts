@@ -98,7 +98,8 @@ describe('the shell', () => {
     shell.EJ_ChangePage(1);
     answers.asked.length = 0;
     shell.EJ_ChangePage(4);
-    vi.runOnlyPendingTimers();
+    // the tab's document loads, then the call arrives
+    vi.advanceTimersByTime(5);
     expect(answers.asked).toEqual([]);
     expect(device.views.byId('main-mons')!.calls.map((c) => c.fn)).toContain('EJ_GetUnReadMsg');
   });
@@ -147,7 +148,7 @@ describe('the shell', () => {
     start(false, 3);
     shell.EJ_ChangeMom('12');
     shell.EJ_ChangeMom(13);
-    vi.runOnlyPendingTimers();
+    vi.advanceTimersByTime(5);
     expect(device.views.byId('main-mons')!.calls.filter((c) => c.fn === 'EJ_TagChange').map((c) => c.args)).toEqual([[12], [13]]);
   });
 });

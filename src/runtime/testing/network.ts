@@ -1,17 +1,4 @@
-import type { NetworkService, NetworkType } from '../network.ts';
+import { NetworkDevice } from '../../device/network.ts';
 
-export class FakeNetwork implements NetworkService {
-  private readonly listeners = new Set<(t: NetworkType) => void>();
-  constructor(private type: NetworkType = 'wifi') {}
-  getType(): NetworkType {
-    return this.type;
-  }
-  onChange(listener: (t: NetworkType) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  setType(type: NetworkType): void {
-    this.type = type;
-    for (const l of [...this.listeners]) l(type);
-  }
-}
+/** The device's own network state; tests switch it with setType, as the device control does. */
+export class FakeNetwork extends NetworkDevice {}

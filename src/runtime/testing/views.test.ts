@@ -67,9 +67,13 @@ describe('fake device views', () => {
     const presses: string[] = [];
     device.connect('../main/main')!.views.onBackKey(() => presses.push('shell'));
     rt().views.pressBackKey();
+    // the page's handler runs on the view's timer, as on the device
+    expect(presses).toEqual([]);
+    vi.runAllTimers();
     expect(presses).toEqual(['shell']);
     device.connect('main-vip')!.views.onBackKey(() => presses.push('tab'));
     rt().views.pressBackKey();
+    vi.runAllTimers();
     expect(presses).toEqual(['shell', 'tab']);
   });
 
@@ -77,6 +81,9 @@ describe('fake device views', () => {
     const page = rt().views.create('detail', 'detail');
     page.show('pop-in', 400);
     rt().views.pressBackKey();
+    // hidden with the reverse of its show first, removed after
+    expect(page.isClosed()).toBe(false);
+    vi.advanceTimersByTime(200);
     expect(page.isClosed()).toBe(true);
     rt().views.pressBackKey();
     expect(device.app.quits).toBe(1);

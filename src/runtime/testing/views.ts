@@ -1,38 +1,34 @@
+import { ViewSet, ViewState, type ViewJob } from '../../device/view-state.ts';
 import type { AnimationName, CallArg, PageParams, ViewHandle, ViewStyle, ViewsService } from '../views.ts';
 
 type Fn = (...args: never[]) => unknown;
 
-/** A view of the fake device: no document, a table of globals and an event target instead. */
-export class FakeView implements ViewHandle {
+/**
+ * A view of the fake device: the device's own view state, with timers for the animations and a
+ * table of globals and an event target standing for the document's window. A document loads on
+ * the next turn of the timers (`FakeViewSystem.loadMs` later), as a frame does.
+ */
+export class FakeView extends ViewState<FakeView> implements ViewHandle {
   /** The functions the view's page exposed, by name. */
   globals: Record<string, Fn> = {};
-  /** Receives the custom events fired at the view. */
+  /** The document's window as far as events go: receives the custom events fired at the view. */
   events = new EventTarget();
-  /** Every call made into this view, in order, whether or not the function existed. */
+  /** Every call delivered into this view, in order, whether or not the function existed. */
   readonly calls: Array<{ fn: string; args: CallArg[] }> = [];
-  readonly history: string[] = [];
-  extras: PageParams;
-  style: ViewStyle;
-  visible = false;
-  closed = false;
-  parentView: FakeView | null = null;
-  readonly childViews: FakeView[] = [];
-  backHandler: (() => void) | null = null;
-  z = 0;
   /** Animations played, newest last. */
   readonly animations: Array<{ kind: 'show' | 'hide' | 'close'; name: AnimationName; duration: number }> = [];
-  private refusals: Array<{ pattern: RegExp; onRefused: (url: string) => void }> = [];
+  private loading: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    readonly id: string,
-    public url: string,
-    readonly openerView: FakeView | null,
+    id: string,
+    url: string,
+    opener: FakeView | null,
     style: ViewStyle,
     extras: PageParams,
     private readonly sys: FakeViewSystem,
   ) {
+    super(id, url, opener, structuredClone(extras), sys);
     this.style = { ...style };
-    this.extras = structuredClone(extras);
   }
 
   getURL(): string {
@@ -53,111 +49,86 @@ export class FakeView implements ViewHandle {
   isClosed(): boolean {
     return this.closed;
   }
-  show(animation: AnimationName = 'none', duration = 200, onEnd?: () => void): void {
-    if (this.closed) return;
-    this.visible = true;
-    this.z = this.sys.nextZ();
-    this.animations.push({ kind: 'show', name: animation, duration });
-    setTimeout(() => onEnd?.(), animation === 'none' ? 0 : duration);
-  }
-  hide(animation: AnimationName = 'none', duration = 200, onEnd?: () => void): void {
-    if (this.closed) return;
-    this.visible = false;
-    this.animations.push({ kind: 'hide', name: animation, duration });
-    setTimeout(() => onEnd?.(), animation === 'none' ? 0 : duration);
-  }
-  close(animation: AnimationName = 'none', duration = 200): void {
-    if (this.closed) return;
-    this.animations.push({ kind: 'close', name: animation, duration });
-    for (const c of [...this.childViews]) c.close();
-    this.closed = true;
-    this.visible = false;
-    this.sys.remove(this);
-  }
-  loadURL(url: string): void {
-    if (this.closed) return;
-    const target = new URL(url, this.url).href;
-    const refusal = this.refusals.find((r) => r.pattern.test(target));
-    if (refusal) return refusal.onRefused(target);
-    this.history.push(this.url);
-    this.navigate(target);
-  }
-  canBack(): boolean {
-    return this.history.length > 0;
-  }
-  back(): boolean {
-    if (this.closed || !this.history.length) return false;
-    this.navigate(this.history.pop() as string);
-    return true;
-  }
-  append(child: ViewHandle): void {
-    const c = this.sys.views.find((v) => v === child);
-    if (!c || c === this) return;
-    c.parentView?.childViews.splice(c.parentView.childViews.indexOf(c), 1);
-    c.parentView = this;
-    this.childViews.push(c);
-  }
-  setStyle(style: ViewStyle): void {
-    this.style = { ...this.style, ...style };
-  }
   getStyle(): ViewStyle {
     return { ...this.style };
   }
+  append(child: ViewHandle): void {
+    const c = this.sys.views.find((v) => v === child);
+    if (c) this.adopt(c);
+  }
   call(fn: string, ...args: CallArg[]): void {
+    this.callFn(fn, args);
+  }
+  override close(animation?: AnimationName, duration = 200): void {
     if (this.closed) return;
-    setTimeout(() => {
-      this.calls.push({ fn, args });
-      const f = this.globals[fn] as ((...a: CallArg[]) => unknown) | undefined;
-      if (typeof f === 'function') f(...args);
-    }, 0);
+    super.close(animation, duration);
+    this.animations.push({ kind: 'close', name: animation ?? 'none', duration });
   }
-  fire(event: string, detail?: unknown): void {
-    if (this.closed) return;
-    const copy = detail === undefined ? undefined : structuredClone(detail);
-    setTimeout(() => this.events.dispatchEvent(new CustomEvent(event, { detail: copy })), 0);
+
+  /** Starts the first document; the view system calls it once the view is listed. */
+  open(): void {
+    this.startLoad();
   }
-  refuseURL(pattern: RegExp, onRefused: (url: string) => void): void {
-    this.refusals.push({ pattern, onRefused });
+
+  protected animate(kind: 'show' | 'hide', name: AnimationName, duration: number, done: () => void): () => void {
+    this.animations.push({ kind, name, duration });
+    const t = setTimeout(done, name === 'none' || duration <= 0 ? 0 : duration);
+    return () => clearTimeout(t);
   }
-  /** Back with no handler: history, then the parent's back, then close (the launch view quits). */
-  defaultBack(): void {
-    if (this.back()) return;
-    if (this.parentView) return this.parentView.pressBack();
-    if (this === this.sys.launchView) return this.sys.onQuit();
-    this.close('pop-out', 200);
+  protected drawShown(): void {}
+  protected drawStyle(): void {}
+  protected drawChild(): void {}
+  protected dispose(): void {
+    if (this.loading) clearTimeout(this.loading);
   }
-  pressBack(): void {
-    if (this.backHandler) this.backHandler();
-    else this.defaultBack();
-  }
-  /** A new document: what the old page exposed is gone. */
-  private navigate(url: string): void {
-    this.url = url;
+  /** A new document: what the old page exposed is gone; the page script runs when it has loaded. */
+  protected startLoad(): void {
     this.globals = {};
     this.events = new EventTarget();
-    this.backHandler = null;
-    this.sys.onLoad?.(this);
+    if (this.loading) clearTimeout(this.loading);
+    this.loading = setTimeout(() => {
+      this.loading = null;
+      if (this.closed) return;
+      this.sys.onLoad?.(this);
+      this.loaded();
+    }, this.sys.loadMs);
+  }
+  protected later(fn: () => void): void {
+    setTimeout(fn, 0);
+  }
+  protected deliver(job: ViewJob): void {
+    setTimeout(() => {
+      if (this.closed) return;
+      if (job.kind === 'event') {
+        this.events.dispatchEvent(new CustomEvent(job.name, { detail: job.detail === undefined ? undefined : structuredClone(job.detail) }));
+        return;
+      }
+      this.calls.push({ fn: job.fn, args: job.args });
+      const f = this.globals[job.fn] as ((...a: CallArg[]) => unknown) | undefined;
+      if (typeof f === 'function') f(...job.args);
+    }, 0);
   }
 }
 
 /** The fake device's views. */
-export class FakeViewSystem {
-  readonly views: FakeView[] = [];
-  launchView: FakeView | null = null;
-  /** Runs when a view loads a document (creation included), as a page script would. */
+export class FakeViewSystem extends ViewSet<FakeView> {
+  /** Runs when a view's document loads (creation included), as its page script would. */
   onLoad: ((view: FakeView) => void) | null = null;
-  onQuit: () => void = () => undefined;
-  private z = 0;
+  /** How long a document takes to load, in ms of the timers. */
+  loadMs = 0;
 
-  constructor(readonly base: string) {}
-
-  nextZ(): number {
-    return ++this.z;
+  constructor(readonly base: string) {
+    super();
   }
+
+  /** Every open view, in creation order. */
+  get views(): FakeView[] {
+    return this.list;
+  }
+
   create(url: string, id: string, opener: FakeView | null, style: ViewStyle = {}, extras: PageParams = {}): FakeView {
-    const v = new FakeView(id, new URL(url, opener?.url ?? this.base).href, opener, style, extras, this);
-    this.views.push(v);
-    this.onLoad?.(v);
+    const v = this.add(new FakeView(id, new URL(url, opener?.url ?? this.base).href, opener, style, extras, this));
+    v.open();
     return v;
   }
   launch(address: string): FakeView {
@@ -165,27 +136,6 @@ export class FakeViewSystem {
     this.launchView.show();
     return this.launchView;
   }
-  remove(v: FakeView): void {
-    const i = this.views.indexOf(v);
-    if (i >= 0) this.views.splice(i, 1);
-  }
-  byId(id: string): FakeView | null {
-    return this.views.find((v) => v.id === id) ?? null;
-  }
-  top(): FakeView | null {
-    return topOf(this.views.filter((v) => !v.parentView));
-  }
-  pressBackKey(): void {
-    let t = this.top();
-    for (let c = t && topOf(t.childViews); c; c = topOf(c.childViews)) t = c;
-    t?.pressBack();
-  }
-}
-
-function topOf(views: FakeView[]): FakeView | null {
-  let best: FakeView | null = null;
-  for (const v of views) if (v.isVisible() && (!best || v.z > best.z)) best = v;
-  return best;
 }
 
 /** The views as the page in own sees them. */
@@ -211,6 +161,13 @@ export class FakeViewsService implements ViewsService {
   }
   top(): ViewHandle | null {
     return this.sys.top();
+  }
+  onEvent(name: string, listener: (detail: unknown) => void): () => void {
+    // the listener belongs to the document: a later document's events do not reach it
+    const target = this.own.events;
+    const handler = (e: Event): void => listener((e as CustomEvent).detail);
+    target.addEventListener(name, handler);
+    return () => target.removeEventListener(name, handler);
   }
   onBackKey(handler: (() => void) | null): void {
     this.own.backHandler = handler;
