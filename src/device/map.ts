@@ -77,7 +77,7 @@ export class MapDevice {
     for (let i = this.maps.length - 1; i >= 0; i--) {
       const m = this.maps[i];
       let v: ViewRecord | null = m.view;
-      while (v?.parent) v = v.parent;
+      while (v?.parentView) v = v.parentView;
       if (v === top && m.view.visible && !m.closed) return m;
     }
     return null;
