@@ -25,6 +25,7 @@ import { ChatDevice } from './chat-service.ts';
 import { MapDevice } from './map.ts';
 import { listenToOutsideFrames } from './outside-frames.ts';
 import { ModalStack } from './modal-stack.ts';
+import { PaymentDevice } from './payment.ts';
 
 const START_SCREEN_MS = 6000;
 
@@ -58,6 +59,7 @@ export class Device implements DeviceHost {
   /** Every sheet the device draws above the views, newest on top. */
   readonly modals = new ModalStack();
   readonly map: MapDevice;
+  readonly payment: PaymentDevice;
   private readonly runtimes = new WeakMap<Window, Runtime>();
   private startScreenTimer = 0;
 
@@ -74,6 +76,7 @@ export class Device implements DeviceHost {
     this.share = new ShareDevice(el.dialogs, this.modals);
     this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals);
     this.sms = new SmsDevice(el.dialogs, this.modals);
+    this.payment = new PaymentDevice(el.dialogs, this.modals);
     this.camera = new CameraDevice(this.files, el.screen.ownerDocument, persona.os, appBase);
     this.info = new DeviceInfoDevice(persona, uuid);
     this.scanner = new ScannerDevice(persona);
@@ -143,6 +146,7 @@ export class Device implements DeviceHost {
       scanner: this.scanner.forPage(view, page),
       chat: this.chat,
       map: this.map.forPage(view, page),
+      payment: this.payment,
       images: new ImagesDevice(this.files, this.el.screen.ownerDocument, () => pageAddressOf(page, this.appBase)),
     };
     this.runtimes.set(page, runtime);

@@ -8,6 +8,7 @@ import { personaFromQuery } from './persona.ts';
 import { installShareControl } from './share-control.ts';
 import { installScannerControl } from './scanner-control.ts';
 import { installMapControl } from './map-control.ts';
+import { installPaymentControl } from './payment-control.ts';
 
 declare global {
   interface Window {
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   installScannerControl(el('dv-controls'), device.scanner, persona.os === 'iOS');
   installDiallerControl(el('dv-controls'), device.app);
   installMapControl(el('dv-controls'), device.map);
+  installPaymentControl(el('dv-controls'), device.payment);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') device.pressBackKey();
   });

@@ -18,6 +18,7 @@ import type { ViewsService } from './views.ts';
 import type { ScannerService } from './scanner.ts';
 import type { ChatService } from './chat-service.ts';
 import type { MapService } from './map.ts';
+import type { PaymentService } from './payment.ts';
 
 export type * from './analytics.ts';
 export type * from './app.ts';
@@ -39,6 +40,7 @@ export type * from './views.ts';
 export type * from './scanner.ts';
 export type * from './chat-service.ts';
 export type * from './map.ts';
+export type * from './payment.ts';
 
 /**
  * What a page sees of the device, bound to the page's own view.
@@ -66,6 +68,7 @@ export interface Runtime {
   scanner: ScannerService;
   chat: ChatService;
   map: MapService;
+  payment: PaymentService;
 }
 
 /** A device that pages connect to: the browser device or the fake. */

@@ -20,6 +20,7 @@ import { FakeShare } from './share.ts';
 import { FakeScanner } from './scanner.ts';
 import { FakeChat } from './chat-service.ts';
 import { FakeMapService } from './map.ts';
+import { FakePayment } from './payment.ts';
 import { FakeView, FakeViewsService, FakeViewSystem } from './views.ts';
 
 export { FakeView, FakeViewSystem } from './views.ts';
@@ -55,6 +56,7 @@ export class FakeDevice implements DeviceHost {
   readonly scanner: FakeScanner = new FakeScanner(() => this.info.os);
   readonly chat = new FakeChat();
   readonly map = new FakeMapService(this.geolocation);
+  readonly payment = new FakePayment();
   readonly info;
 
   constructor(options: FakeDeviceOptions = {}) {
@@ -98,6 +100,7 @@ export class FakeDevice implements DeviceHost {
       scanner: this.scanner,
       chat: this.chat,
       map: this.map,
+      payment: this.payment,
     };
   }
 }
