@@ -1,15 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PaymentChannel, PaymentOutcome } from '../runtime/payment.ts';
+import { ModalStack } from './modal-stack.ts';
 import { amountOf, PaymentDevice } from './payment.ts';
 
 let layer: HTMLElement;
 let payment: PaymentDevice;
+let stack: ModalStack;
 
 beforeEach(() => {
   layer = document.createElement('div');
   document.body.append(layer);
-  payment = new PaymentDevice(layer);
+  stack = new ModalStack();
+  payment = new PaymentDevice(layer, stack);
 });
 afterEach(() => {
   document.body.innerHTML = '';
@@ -36,7 +39,7 @@ describe('payment sheet', () => {
     ['确认支付 pays', () => press('确认支付'), { result: 'paid' }],
     ['支付失败 fails', () => press('支付失败'), { result: 'failed', error: { code: -1, message: '支付失败' } }],
     ['取消 cancels', () => press('取消'), { result: 'cancelled', error: { code: -2, message: '用户取消支付' } }],
-    ['the back key cancels', () => expect(payment.dismiss()).toBe(true), { result: 'cancelled', error: { code: -2, message: '用户取消支付' } }],
+    ['the back key cancels', () => expect(stack.dismissTop()).toBe(true), { result: 'cancelled', error: { code: -2, message: '用户取消支付' } }],
     ['a scenario answers', () => expect(payment.answer('paid')).toBe(true), { result: 'paid' }],
   ])('%s and takes the sheet away', async (_, act, want) => {
     const paid = payment.request(await channel('alipay'), TOKEN);
@@ -46,6 +49,7 @@ describe('payment sheet', () => {
     expect(await paid).toEqual(want);
     expect(layer.querySelector('.dv-payment')).toBeNull();
     expect(payment.dismiss()).toBe(false);
+    expect(stack.size).toBe(0);
     expect(payment.requests).toEqual([{ channel: 'alipay', payToken: TOKEN }]);
   });
 
