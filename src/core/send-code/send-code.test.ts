@@ -31,6 +31,8 @@ beforeEach(() => {
   for (const name of ['document', 'Node', 'Document', 'CustomEvent'] as const) vi.stubGlobal(name, win[name]);
 });
 afterEach(async () => {
+  // a countdown still ticking must not reach for this test's document once it is gone
+  if (codeTimer) Object.assign(codeTimer, { isStop: true, runningCB: undefined, stopCB: undefined });
   await win.happyDOM.close();
 });
 
