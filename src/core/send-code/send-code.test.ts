@@ -31,7 +31,10 @@ beforeEach(() => {
   for (const name of ['document', 'Node', 'Document', 'CustomEvent'] as const) vi.stubGlobal(name, win[name]);
 });
 afterEach(async () => {
-  // a countdown still ticking must not reach for this test's document once it is gone
+  // a reply still on its way may start the countdown; once it is in, a countdown still
+  // ticking must not reach for this test's document after it is gone
+  await settled();
+  await new Promise((r) => setTimeout(r, 0));
   if (codeTimer) Object.assign(codeTimer, { isStop: true, runningCB: undefined, stopCB: undefined });
   await win.happyDOM.close();
 });
