@@ -7,6 +7,10 @@ import { versionServices } from './main/version.ts';
 import { welfareServices } from './main/welfare.ts';
 import { voiceServices } from './mps/voice.ts';
 import { orderCountServices } from './order/counts.ts';
+import { orderServices } from './order/orders.ts';
+import { fullReductionServices } from './main/full-reductions.ts';
+import { orderCouponServices } from './main/order-coupons.ts';
+import { productServices } from './pd/products.ts';
 import { gatewayServices } from './store/gateway.ts';
 import { storeServices } from './store/stores.ts';
 import type { ServiceTable } from './types.ts';
@@ -35,9 +39,14 @@ export const serviceTables: readonly ServiceTable[] = [
   noticeServices,
   // orders
   orderCountServices,
+  orderServices,
   // main service and marketing
   versionServices,
   welfareServices,
+  orderCouponServices,
+  fullReductionServices,
+  // catalogue
+  productServices,
   // stores
   storeServices,
   gatewayServices,

@@ -2,6 +2,7 @@ import { orderReply } from '../../envelopes.ts';
 import type { SandboxState } from '../../state.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
+import { ordersOf } from './orders.ts';
 
 export interface OrderCounts {
   pend_payment_qty: number;
@@ -23,6 +24,13 @@ export const orderCountsTable = (state: SandboxState): OrderCountsTable => state
 export const orderCountServices: ServiceTable = {
   family: 'order',
   routes: {
-    'order/app/orderInfo/queryMyOrderQty': signedIn((self, _req, state) => orderReply({ ...EMPTY, ...orderCountsTable(state).counts[self.id] })),
+    'order/app/orderInfo/queryMyOrderQty': signedIn((self, _req, state) => {
+      const kept = { ...EMPTY, ...orderCountsTable(state).counts[self.id] };
+      // orders made here wait for payment, or for delivery once paid
+      const made = ordersOf(state, self.id);
+      kept.pend_payment_qty += made.filter((o) => o.status === 1).length;
+      kept.delivered_qty += made.filter((o) => o.status === 2).length;
+      return orderReply(kept);
+    }),
   },
 };

@@ -30,6 +30,8 @@ export interface FrozenCoinRow {
 export interface CoinsTable {
   ledger: CoinLedgerRow[];
   frozen: FrozenCoinRow[];
+  /** Coins each account may still spend today; an account not named gets an answer without the figure. */
+  today: Record<string, number>;
 }
 
 export const coinsTable = (state: SandboxState): CoinsTable => state.table<CoinsTable>('coins');
@@ -48,5 +50,9 @@ export const coinServices: ServiceTable = {
   family: 'ucs',
   routes: {
     'ucs/app/account/newQueryCoin': signedIn((self, _req, state) => ucsReply(coinAccount(state, self.id))),
+    'ucs/app/coinDetail/queryTodayCoin': signedIn((self, _req, state) => {
+      const today = coinsTable(state).today?.[self.id];
+      return ucsReply(today === undefined ? {} : { todayCoin: today });
+    }),
   },
 };

@@ -20,6 +20,40 @@ export interface CouponsTable {
 
 export const couponsTable = (state: SandboxState): CouponsTable => state.table<CouponsTable>('coupons');
 
+/** A held coupon as the order confirmations read it (the marketing service's coupon list). */
+export interface OrderCoupon {
+  theTaskID: string;
+  id: string;
+  couponType: unknown;
+  couponPrice: number;
+  couponMoney: number;
+  couponName: string;
+  useCondition: number;
+  useConditionMoney: number;
+  platformType: string;
+  expireStartTime: number;
+  expireEndTime: number;
+}
+
+/** The coupon row as the order confirmations read it; threshold and platform come from its pool. */
+export function orderCouponOf(state: SandboxState, row: UserCoupon): OrderCoupon {
+  const pool = couponsTable(state).platform.find((p) => p.id === row.couponId);
+  const at = (text: unknown): number => new Date(String(text ?? '').replace(/-/g, '/')).getTime();
+  return {
+    theTaskID: row.id,
+    id: row.couponId,
+    couponType: row.couponType,
+    couponPrice: Number(row.couponMoney) || 0,
+    couponMoney: Number(row.couponMoney) || 0,
+    couponName: String(row.couponName ?? ''),
+    useCondition: pool?.useCondition ?? 0,
+    useConditionMoney: Number(row.useMoney) || 0,
+    platformType: pool?.platformType ?? '0',
+    expireStartTime: at(row.beginTime),
+    expireEndTime: at(row.endTime),
+  };
+}
+
 export const couponServices: ServiceTable = {
   family: 'ucs',
   routes: {

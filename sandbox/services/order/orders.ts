@@ -1,0 +1,220 @@
+import { randomBytes } from 'node:crypto';
+import { orderReply } from '../../envelopes.ts';
+import type { ServiceRequest } from '../../request.ts';
+import type { SandboxState } from '../../state.ts';
+import { accountsTable, type Account } from '../accounts.ts';
+import { fullReductionsFor } from '../main/full-reductions.ts';
+import { skuById } from '../pd/products.ts';
+import { signedIn } from '../signed-in.ts';
+import type { ServiceTable } from '../types.ts';
+import { coinAccount } from '../ucs/coins.ts';
+import { couponsTable, orderCouponOf } from '../ucs/coupons.ts';
+import { walletTable } from '../ucs/wallet.ts';
+
+/** An order the order service made: `status` 1 waiting for payment, 2 paid. */
+export interface OrderRow {
+  id: string;
+  accountId: string;
+  /** The key of the confirmation that made it: one order per key. */
+  uuid: string;
+  signType: string;
+  status: number;
+  /** Yuan still to pay. */
+  orderPrice: number;
+  /** How many payment strings were issued for it. */
+  payTokens: number;
+  payType: string;
+  payload: Record<string, unknown>;
+}
+
+/** `fixtures/orders.json`: the orders made, and the phones whose orders need the voice code first. */
+export interface OrdersTable {
+  orders: OrderRow[];
+  voiceCheck: string[];
+  nextId: number;
+}
+
+export const ordersTable = (state: SandboxState): OrdersTable => state.table<OrdersTable>('orders');
+
+/** The orders of one account. */
+export function ordersOf(state: SandboxState, accountId: string): OrderRow[] {
+  return ordersTable(state).orders.filter((o) => o.accountId === accountId);
+}
+
+class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code: number | string = 500,
+  ) {
+    super(message);
+  }
+}
+
+const cents = (yuan: unknown): number => Math.round((Number(yuan) || 0) * 100);
+
+interface Piece {
+  skuId: string;
+  productId: number;
+  qty: number;
+  price: number;
+}
+
+function pieces(state: SandboxState, data: Record<string, unknown>): Piece[] {
+  const list = Array.isArray(data.sku_list) ? (data.sku_list as Array<Record<string, unknown>>) : [];
+  if (list.length === 0) throw new Refusal('请选择商品');
+  return list.map((row) => {
+    const found = skuById(state, row.sku_id);
+    const qty = Number(row.goods_qty);
+    if (!found) throw new Refusal('商品不存在');
+    if (!(qty > 0)) throw new Refusal('商品数量不正确');
+    return { skuId: String(row.sku_id), productId: found.product.productId, qty, price: found.sku.price };
+  });
+}
+
+/** What an exchange coupon takes off: its pieces of the order, the cheapest first. */
+export function exchangeFee(list: Piece[], pieceCount: number): number {
+  const units = list.flatMap((p) => Array.from({ length: p.qty }, () => cents(p.price))).sort((a, b) => a - b);
+  return units.slice(0, Math.max(0, pieceCount)).reduce((a, b) => a + b, 0);
+}
+
+function couponCents(state: SandboxState, self: Account, data: Record<string, unknown>, list: Piece[], total: number): number {
+  const held = Array.isArray(data.coupons_id) ? data.coupons_id[0] : undefined;
+  if (held === undefined || held === null || held === '') return 0;
+  const row = couponsTable(state).coupons.find((c) => c.id === String(held) && c.accountId === self.id && c.status === 0);
+  if (!row) throw new Refusal('优惠券不可用');
+  const coupon = orderCouponOf(state, row);
+  if (Number(coupon.useCondition) === 2) return exchangeFee(list, Number(coupon.useConditionMoney));
+  if (Number(coupon.useCondition) === 1 && total < cents(coupon.useConditionMoney)) throw new Refusal('优惠券不可用');
+  return cents(coupon.couponPrice);
+}
+
+/** The yuan left to pay for a new order's payload, after reductions, coupon, coins and earnings. */
+function priceOf(state: SandboxState, self: Account, signType: string, data: Record<string, unknown>): number {
+  const earnings = cents(data.profit_fee);
+  if (earnings > cents(walletTable(state).wallets[self.id]?.yieldBalance)) throw new Refusal('可用收益不足');
+  if (signType === 'D') return Math.max(0, cents(data.price) - earnings) / 100;
+  const list = pieces(state, data);
+  const total = list.reduce((sum, p) => sum + cents(p.price) * p.qty, 0);
+  const cut = Array.isArray(data.cut_ids) ? data.cut_ids.map(String) : [];
+  const full = fullReductionsFor(state, list.map((p) => ({ skuId: p.skuId, goodsId: p.productId, number: p.qty, skuPrice: p.price })))
+    .filter((r) => cut.includes(String(r.fullSubId)))
+    .reduce((sum, r) => sum + cents(r.fullSubPrice), 0);
+  const coupon = couponCents(state, self, data, list, total);
+  const coins = Math.floor(Number(data.lmb_num) || 0);
+  if (coins < 0 || coins > coinAccount(state, self.id).coinUsable) throw new Refusal('卢莫币不足');
+  return Math.max(0, total - full - coupon - coins * 10 - earnings) / 100;
+}
+
+function voiceRefusal(state: SandboxState, self: Account, data: Record<string, unknown>): Refusal | null {
+  if (!ordersTable(state).voiceCheck.includes(self.phone)) return null;
+  const code = String(data.verify_code ?? '');
+  if (code === '') return new Refusal('需要验证用户信息', '-101');
+  if (code !== accountsTable(state).smsCode) return new Refusal('短信验证不正确', '-102');
+  return null;
+}
+
+/** A fresh payment string: what the payment app needs, and what it shows. */
+function payTokenOf(order: OrderRow): string {
+  const channel = order.payType === 'ALIPAY_APP' ? 'alipay' : 'wxpay';
+  return JSON.stringify({ channel, orderId: order.id, amount: order.orderPrice.toFixed(2), nonce: randomBytes(8).toString('hex') });
+}
+
+function answer(order: OrderRow, payType: unknown): ReturnType<typeof orderReply> {
+  order.payType = payType === 'ALIPAY_APP' ? 'ALIPAY_APP' : 'WX_APP';
+  order.payTokens++;
+  const scanned = order.signType === 'C' || order.signType === 'B';
+  return orderReply({
+    orderId: order.id,
+    orderPrice: order.orderPrice,
+    payToken: payTokenOf(order),
+    qrcodeImg: scanned ? `demo/qr-${order.id}.png` : '',
+  });
+}
+
+/** Saves a new order of signType (one per uuid: a repeated uuid answers the same order again) and signs it. */
+function submit(signType: string) {
+  return signedIn((self, req: ServiceRequest, state) => {
+    const data = req.data;
+    const t = ordersTable(state);
+    try {
+      const uuid = String(data.uuid ?? '');
+      if (!/^[0-9a-f]{32}$/.test(uuid)) throw new Refusal('订单标识不正确');
+      const known = t.orders.find((o) => o.uuid === uuid && o.accountId === self.id);
+      if (known?.status === 2) throw new Refusal('订单已支付');
+      if (known) return answer(known, data.payType);
+      const voice = voiceRefusal(state, self, data);
+      if (voice) throw voice;
+      const order: OrderRow = {
+        id: `XO${String(t.nextId++).padStart(8, '0')}`,
+        accountId: self.id,
+        uuid,
+        signType,
+        status: 1,
+        orderPrice: priceOf(state, self, signType, data),
+        payTokens: 0,
+        payType: '',
+        payload: structuredClone(data),
+      };
+      // an order with nothing left to pay is paid at once
+      if (order.orderPrice <= 0) order.status = 2;
+      t.orders.push(order);
+      return answer(order, data.payType);
+    } catch (e) {
+      if (e instanceof Refusal) return orderReply(null, e.code, e.message);
+      throw e;
+    }
+  });
+}
+
+/** Signs an order that waits for payment, by its id. */
+const repay = signedIn((self, req, state) => {
+  const order = ordersTable(state).orders.find((o) => o.id === String(req.data.order_id ?? '') && o.accountId === self.id);
+  if (!order) return orderReply(null, 500, '订单不存在');
+  if (order.status !== 1) return orderReply(null, 500, '订单状态已改变');
+  return answer(order, req.data.payType);
+});
+
+/** The price an exchange coupon takes off the goods of a confirmation. */
+const exchangePrice = signedIn((self, req, state) => {
+  try {
+    const list = pieces(state, req.data);
+    const total = list.reduce((sum, p) => sum + cents(p.price) * p.qty, 0);
+    return orderReply({ coupons_fee: couponCents(state, self, req.data, list, total) / 100 });
+  } catch (e) {
+    if (e instanceof Refusal) return orderReply(null, e.code, e.message);
+    throw e;
+  }
+});
+
+/** Marks the order of a payment string paid; the payment apps' stand-in reports here. */
+export function markPaid(state: SandboxState, payToken: string): boolean {
+  let orderId = '';
+  try {
+    orderId = String((JSON.parse(payToken) as { orderId?: unknown }).orderId ?? '');
+  } catch {
+    return false;
+  }
+  const order = ordersTable(state).orders.find((o) => o.id === orderId);
+  if (!order || order.status !== 1) return false;
+  order.status = 2;
+  return true;
+}
+
+/** Order creation and payment, by sign type, and the exchange-coupon price. */
+export const orderServices: ServiceTable = {
+  family: 'order',
+  routes: {
+    'order/app/orderInfo/toBeVipShoKeeperWithAggrPay': submit('A'),
+    'order/app/orderInfo/submitOrderWithAggrPay': submit('B'),
+    'order/app/orderInfo/orderRepaymentWithAggrPay': repay,
+    'order/app/callFee/submitCallFeeOrderWithAggrPay': submit('D'),
+    'order/app/tradeOrder/submitOrderWithAggrPay': submit('E'),
+    'order/app/orderInfo/submitCommonwealOrderWithAggrPay': submit('F'),
+    'order/app/orderInfo/submitOrderWithSuper': submit('G'),
+    'order/app/orderInfo/calCouponMoneyWithSuper': exchangePrice,
+  },
+  admin: {
+    // the payment apps' stand-in: {payToken} of a payment the user completed
+    'pay-notify': (input, state) => ({ paid: markPaid(state, String(input.body.payToken ?? '')) }),
+  },
+};

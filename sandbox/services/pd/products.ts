@@ -1,0 +1,61 @@
+import { pdReply } from '../../envelopes.ts';
+import type { SandboxState } from '../../state.ts';
+import type { Handler, ServiceTable } from '../types.ts';
+
+/** One SKU of a product, with the price the order service charges. */
+export interface SkuRow {
+  skuId: number;
+  price: number;
+  profit: number;
+  catalogId: string;
+  brandId: string;
+  attrJson?: Array<{ editvalue: string }>;
+}
+
+/** A product as the catalogue search lists it, with its SKUs. */
+export interface ProductRow {
+  productId: number;
+  productName: string;
+  saleNbr: number;
+  fCatalogId?: string;
+  sCatalogId?: string;
+  skus: SkuRow[];
+  [field: string]: unknown;
+}
+
+/** `fixtures/products.json`: the catalogue's products and the search's page size. */
+export interface ProductsTable {
+  products: ProductRow[];
+  pageSize: number;
+}
+
+export const productsTable = (state: SandboxState): ProductsTable => state.table<ProductsTable>('products');
+
+/** The SKU and its product, by SKU id; undefined for an unknown SKU. */
+export function skuById(state: SandboxState, skuId: unknown): { sku: SkuRow; product: ProductRow } | undefined {
+  for (const product of productsTable(state).products) {
+    const sku = product.skus.find((s) => String(s.skuId) === String(skuId));
+    if (sku) return { sku, product };
+  }
+  return undefined;
+}
+
+// the search body: keyword, catalogue ids, page counted from 0, ordered by sales
+const search: Handler = (req, state) => {
+  const t = productsTable(state);
+  const keyword = String(req.data.keyword ?? '');
+  const f = String(req.data.fCatalogId ?? '');
+  const s = String(req.data.sCatalogId ?? '');
+  const rows = t.products
+    .filter((p) => (!keyword || p.productName.includes(keyword)) && (!f || p.fCatalogId === f) && (!s || p.sCatalogId === s))
+    .sort((a, b) => (req.data.orderType === 'asc' ? a.saleNbr - b.saleNbr : b.saleNbr - a.saleNbr));
+  const page = Math.max(0, Number(req.data.page) || 0);
+  const data = rows.slice(page * t.pageSize, (page + 1) * t.pageSize).map(({ skus, ...row }) => ({ ...row, skuCount: skus.length }));
+  return pdReply({ total: rows.length, data, systemDate: Date.now() });
+};
+
+/** The catalogue's products. */
+export const productServices: ServiceTable = {
+  family: 'pd',
+  routes: { 'spu/product/search': search },
+};
