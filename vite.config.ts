@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
 import { sandboxMiddleware } from './sandbox/server.ts';
+import { secureSettingsPlugin } from './scripts/secure-settings.ts';
 import { pagesPlugin } from './scripts/vite-pages.ts';
 import { precompressPlugin } from './scripts/vite-precompress.ts';
 
@@ -8,6 +9,7 @@ import { precompressPlugin } from './scripts/vite-precompress.ts';
 export default defineConfig(({ mode }) => ({
   appType: 'mpa',
   plugins: [
+    secureSettingsPlugin(),
     vue(),
     pagesPlugin(mode === 'e2e' ? ['src/pages', 'e2e/pages'] : ['src/pages']),
     precompressPlugin(),

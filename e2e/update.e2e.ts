@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Frame, Page } from '@playwright/test';
 import { CLIENT_COOKIE } from '../sandbox/services/main/version.ts';
+import { packFolder } from '../scripts/make-package.ts';
 import { type DeviceDriver, expect, test } from './fixtures.ts';
 
 type Report = [number, string?, number?];
@@ -12,7 +13,8 @@ declare global {
 
 const NEW_VERSION = '4.2.121';
 const OLD_VERSION = '4.2.120';
-const names = (project: string) => ({ good: `e2e-${project}-42121.wgt`, bad: `e2e-${project}-42121-bad.wgt` });
+const OLDER_VERSION = '4.2.119';
+const names = (project: string) => ({ good: `e2e-${project}-42121.wgt`, bad: `e2e-${project}-42121-bad.wgt`, older: `e2e-${project}-42119.wgt` });
 
 // both scenarios of a persona in one worker, so its package is built once
 test.describe.configure({ mode: 'default' });
@@ -24,17 +26,19 @@ test.beforeAll(async ({}, testInfo) => {
   execFileSync('npx', ['tsx', 'scripts/make-package.ts', '--version', NEW_VERSION, '--mode', 'e2e', '--name', good, '--bad-name', bad], {
     stdio: 'pipe',
   });
+  // an older package, signed as any other: the built-in app under an older version
+  packFolder(process.env.E2E_DIST ?? 'dist-e2e', OLDER_VERSION, 42119, names(testInfo.project.name).older);
 });
 
 /**
  * Starts the app and publishes the version record for this browser alone.
  */
-async function publish(device: DeviceDriver, page: Page, textName: string): Promise<Frame> {
+async function publish(device: DeviceDriver, page: Page, textName: string, versionMember = NEW_VERSION): Promise<Frame> {
   // the launch page's own version query never answers, so only the harness runs an update
   const launch = await device.start({ faults: [{ route: 'main/version/queryLatelyVersion', kind: 'hang', times: 1 }] });
   const client = `update-${device.os}-${Date.now()}`;
   await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
-  const res = await page.request.post('/__sandbox/version', { data: { client, versionMember: NEW_VERSION, textName, updateTerminalType: 0 } });
+  const res = await page.request.post('/__sandbox/version', { data: { client, versionMember, textName, updateTerminalType: 0 } });
   expect(res.ok()).toBe(true);
   return launch;
 }
@@ -132,4 +136,54 @@ test('the launch page shows the update panel with rising percentages and restart
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   const relaunched = await device.frame('main/index');
   await expect(relaunched.locator('.curVersion')).toHaveText(NEW_VERSION);
+});
+
+test('an older signed package under a newer record is refused: END, nothing installed', async ({ device, page }, testInfo) => {
+  const launch = await publish(device, page, names(testInfo.project.name).older);
+  const reports = await ended(await runUpdater(device, launch));
+  expect(reports[0]).toEqual([1, NEW_VERSION]);
+  expect(reports.at(-1)).toEqual([0]);
+  expect(await packageCaches(page)).toEqual([]);
+});
+
+test('a record naming 4.2.125 over the 4.2.121 package starts once, reports no update and opens the shell', async ({ device, page }, testInfo) => {
+  await page.goto('/__sandbox/faults');
+  const client = `loop-${device.os}-${Date.now()}`;
+  await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
+  await page.request.post('/__sandbox/version', {
+    data: { client, versionMember: '4.2.125', textName: names(testInfo.project.name).good, updateTerminalType: 0 },
+  });
+  let starts = 0;
+  page.on('framenavigated', (f) => void (f === page.mainFrame() && starts++));
+  await device.start();
+  await device.frame('../main/main');
+  expect(starts).toBe(1);
+  expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(OLD_VERSION);
+  expect(await packageCaches(page)).toEqual([]);
+  const appres = await page.request.get('/__sandbox/requests');
+  const downloads = ((await appres.json()) as Array<{ path: string }>).filter((r) => r.path.endsWith('.wgt'));
+  expect(downloads).toHaveLength(1);
+});
+
+test('a package file edited after the install is not served: the app starts built-in and forgets the package', async ({ device, page }, testInfo) => {
+  const launch = await publish(device, page, names(testInfo.project.name).good);
+  expect((await ended(await runUpdater(device, launch))).at(-1)).toEqual([3]);
+  await restart(device, page);
+  expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(NEW_VERSION);
+
+  // someone with the profile rewrites the launch page in the package's cache
+  await page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('kx-package-'))!;
+    await (await caches.open(name)).put(new URL('/main/index.html', location.href).href, new Response('<script>document.title="taken"</script>', { headers: { 'Content-Type': 'text/html' } }));
+  });
+  let starts = 0;
+  page.on('framenavigated', (f) => void (f === page.mainFrame() && starts++));
+  await page.evaluate(() => void setTimeout(() => window.__kxDevice!.app.restart(), 0));
+  // the edited file is refused, and the device page starts once more on the built-in app
+  await expect.poll(() => starts, { timeout: 15_000 }).toBe(2);
+  await page.waitForFunction(() => window.__kxDevice !== undefined);
+  expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(OLD_VERSION);
+  const relaunched = await device.frame('main/index');
+  expect(await relaunched.title()).not.toBe('taken');
+  expect(await packageCaches(page)).toEqual([]);
 });

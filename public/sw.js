@@ -7,6 +7,7 @@ const STATE_CACHE = 'kx-packages';
 const STATE_PATH = '__kx-packages/state';
 const PACKAGE_CACHE_PREFIX = 'kx-package-';
 const CHANGED_MESSAGE = 'kx-packages-changed';
+const FORGOTTEN_MESSAGE = 'kx-packages-forgotten';
 // what the app reaches besides its own files: always the network
 const NETWORK_PATHS = ['/api/', '/cdn', '/wx/', '/__sandbox/', '/mta/', '/sw.js'];
 
@@ -58,25 +59,53 @@ function isNetworkPath(pathname) {
   return NETWORK_PATHS.some((p) => pathname === p || pathname.startsWith(p.endsWith('/') ? p : `${p}/`));
 }
 
-/** The package's file for a clean address: "/" is index.html, "/main/index" is main/index.html. */
+/** The package's file for a clean address ("/" is index.html, "/main/index" is main/index.html), with its path in the package. */
 async function fromPackage(cacheName, url) {
   const cache = await caches.open(cacheName);
   const path = url.pathname;
   const candidates = path.endsWith('/') ? [`${path}index.html`] : [path, `${path}.html`];
   for (const c of candidates) {
-    const hit = await cache.match(new URL(c, url.origin).href);
-    if (hit) return withCacheRule(hit, url.pathname);
+    const key = new URL(c, url.origin).href;
+    const hit = await cache.match(key);
+    if (hit) return { hit, name: key.slice(self.registration.scope.length) };
   }
   return null;
+}
+
+function base64(buffer) {
+  let bin = '';
+  for (const b of new Uint8Array(buffer)) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+/** True when the cached file is byte for byte the one the signed package listed. */
+async function matchesHash(ref, name, response) {
+  const expected = ref.hashes && Object.prototype.hasOwnProperty.call(ref.hashes, name) ? ref.hashes[name] : null;
+  if (typeof expected !== 'string') return false;
+  const body = await response.clone().arrayBuffer();
+  return base64(await crypto.subtle.digest('SHA-256', body)) === expected;
+}
+
+/** A package file was changed after its install: the package is dropped, and the app runs built-in from now on. */
+async function forget(top) {
+  const next = { active: null, pending: null };
+  await (await caches.open(STATE_CACHE)).put(stateUrl(), new Response(JSON.stringify(next), { headers: { 'Content-Type': 'application/json' } }));
+  for (const name of await caches.keys()) if (name.startsWith(PACKAGE_CACHE_PREFIX)) await caches.delete(name);
+  known = next;
+  // a running device page holds files of the dropped package: it starts again, built-in
+  if (!top && self.clients) for (const c of await self.clients.matchAll({ type: 'window' })) c.postMessage(FORGOTTEN_MESSAGE);
 }
 
 async function answer(request, url, top) {
   let state = known === undefined ? await readState() : known;
   // only a new start of the device page switches packages, so a running app never mixes two
   if (top && state && state.pending) state = await promote(state);
-  const cacheName = state && state.active && state.active.cache;
-  const hit = cacheName ? await fromPackage(cacheName, url) : null;
-  return hit || fetch(request);
+  const active = state && state.active;
+  const found = active ? await fromPackage(active.cache, url) : null;
+  if (!found) return fetch(request);
+  if (await matchesHash(active, found.name, found.hit)) return withCacheRule(found.hit, url.pathname);
+  await forget(top);
+  return fetch(request);
 }
 
 self.addEventListener('install', () => self.skipWaiting());

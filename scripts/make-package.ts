@@ -5,6 +5,7 @@
 // --mode e2e builds with the scenario pages; --bad-name also writes the same package under that
 // name with a signature by a key nobody trusts.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
@@ -58,14 +59,29 @@ function build(options: Required<Omit<PackageOptions, 'badName'>>, outDir: strin
   if (r.status !== 0) throw new Error('the build failed');
 }
 
-/** The zip of a built app with its manifest.json (app id and version). */
+/** The zip of a built app with its manifest.json (app id, version, and each file's SHA-256, which the device checks whenever it serves the file). */
 export function zipApp(dir: string, version: string, code: number): Uint8Array {
   const entries: Zippable = {};
+  const hashes: Record<string, string> = {};
   // the build's compressed copies are for the server; the package worker serves the files themselves
-  for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) entries[relative(dir, file).split(sep).join('/')] = readFileSync(file);
-  const own = { appid: manifest.appid, versionName: version, versionCode: code };
+  for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) {
+    const name = relative(dir, file).split(sep).join('/');
+    const bytes = readFileSync(file);
+    entries[name] = bytes;
+    hashes[name] = createHash('sha256').update(bytes).digest('base64');
+  }
+  const own = { appid: manifest.appid, versionName: version, versionCode: code, files: hashes };
   entries['manifest.json'] = new TextEncoder().encode(JSON.stringify(own, null, 2));
   return zipSync(entries, { level: 6, mtime: ZIP_TIME });
+}
+
+/** Zips a built app as that version, signs it with the development key and puts it under "appres/" as name; returns the zip. */
+export function packFolder(dir: string, version: string, code: number, name: string): Uint8Array {
+  const zip = zipApp(dir, version, code);
+  mkdirSync(PACKAGE_DIR, { recursive: true });
+  writeWhole(join(PACKAGE_DIR, name), zip);
+  writeWhole(join(PACKAGE_DIR, `${name}.sig`), signPackage(zip, devPrivateKey()));
+  return zip;
 }
 
 /** Builds, zips, signs and writes the package; returns the names written under "appres/". */
@@ -83,11 +99,8 @@ export function makePackage(options: PackageOptions): string[] {
   const outDir = mkdtempSync(join(tmpdir(), 'kx-package-'));
   try {
     build(full, outDir);
-    const zip = zipApp(outDir, full.version, full.code);
-    mkdirSync(PACKAGE_DIR, { recursive: true });
+    const zip = packFolder(outDir, full.version, full.code, full.name);
     const written = [full.name];
-    writeWhole(join(PACKAGE_DIR, full.name), zip);
-    writeWhole(join(PACKAGE_DIR, `${full.name}.sig`), signPackage(zip, devPrivateKey()));
     if (options.badName) {
       writeWhole(join(PACKAGE_DIR, options.badName), zip);
       writeWhole(join(PACKAGE_DIR, `${options.badName}.sig`), signPackage(zip, strangerKey()));

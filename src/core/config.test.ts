@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './config.ts';
+import { insecureSettings, readSettings } from './config.ts';
 
 describe('settings', () => {
   it.each([
@@ -44,5 +44,21 @@ describe('settings', () => {
     ],
   ])('reads %j with the sandbox defaults and the slashes each root needs', (env, want) => {
     expect(readSettings(env, 'http://a.test')).toEqual(want);
+  });
+});
+
+describe('a build for a real back end', () => {
+  it.each([
+    [{}, []],
+    [{ VITE_API_ROOT: 'https://api.example.cn/', VITE_IMG_HOST: 'https://img.example.cn' }, []],
+    [{ VITE_API_ROOT: 'http://localhost:8080/api/', VITE_IMG_HOST: 'http://127.0.0.1:8080/cdn' }, []],
+    [{ VITE_API_ROOT: 'http://api.example.cn/', VITE_IMG_HOST: 'https://img.example.cn' }, ['VITE_API_ROOT']],
+    [{ VITE_API_ROOT: 'https://api.example.cn/', VITE_IMG_HOST: 'http://img.example.cn' }, ['VITE_IMG_HOST']],
+    // unset, the image host (and the packages on it) would follow whatever origin serves the app
+    [{ VITE_API_ROOT: 'https://api.example.cn/' }, ['VITE_IMG_HOST']],
+    [{ VITE_API_ROOT: '/api/', VITE_IMG_HOST: 'ftp://img.example.cn' }, ['VITE_API_ROOT', 'VITE_IMG_HOST']],
+    [{ VITE_API_ROOT: 'https://localhost.example.cn/', VITE_IMG_HOST: 'http://localhost.example.cn' }, ['VITE_IMG_HOST']],
+  ])('%j is refused for %j', (env, names) => {
+    expect(insecureSettings(env).map((p) => p.split(' ')[0])).toEqual(names);
   });
 });

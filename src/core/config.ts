@@ -76,6 +76,33 @@ export function readSettings(env: Env, origin: string): Settings {
   };
 }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** True for an https address, or an http one of this machine (the sandbox). */
+function isSecureAddress(value: string): boolean {
+  try {
+    const u = new URL(value);
+    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why a build for a real back end (VITE_API_ROOT set) must not be made: the API root and the image
+ * host (which also serves the resource packages) must be https addresses, so the token and the
+ * unsigned version reply never travel in clear. Empty when the settings are sound.
+ */
+export function insecureSettings(env: Env): string[] {
+  if (!env.VITE_API_ROOT?.trim()) return [];
+  const problems: string[] = [];
+  for (const name of ['VITE_API_ROOT', 'VITE_IMG_HOST'] as const) {
+    const value = env[name]?.trim() ?? '';
+    if (!isSecureAddress(value)) problems.push(`${name} must be an https address in a build for a real back end (it is ${JSON.stringify(value)})`);
+  }
+  return problems;
+}
+
 function withSlash(s: string): string {
   return s.endsWith('/') ? s : `${s}/`;
 }

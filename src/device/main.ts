@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     new URL('/', location.href).href,
   );
   window.__kxDevice = device;
-  void keepPackageWorker(new URL('/', location.href).href);
+  void keepPackageWorker(new URL('/', location.href).href, () => device.app.restart());
   installBasicControls(el('dv-controls'), device, location);
   installLocationControl(el('dv-controls'), device);
   installCameraControl(el('dv-controls'), device.camera);

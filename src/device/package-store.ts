@@ -8,6 +8,8 @@ export interface PackageRef {
   version: string;
   code: number;
   cache: string;
+  /** SHA-256 (base64) of each file by its path in the package, from the signed manifest: the worker serves only files that match. */
+  hashes: Record<string, string>;
 }
 
 /**
@@ -72,8 +74,9 @@ export class PackageStore {
   }
 
   /** Writes the files into a new cache of their own and makes it the package of the next start. */
-  async stage(version: string, code: number, files: PackageFiles): Promise<PackageRef> {
-    const ref: PackageRef = { version, code, cache: `${PACKAGE_CACHE_PREFIX}${version}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}` };
+  async stage(version: string, code: number, files: PackageFiles, hashes: Record<string, string>): Promise<PackageRef> {
+    const cacheName = `${PACKAGE_CACHE_PREFIX}${version}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+    const ref: PackageRef = { version, code, cache: cacheName, hashes };
     const cache = await this.caches.open(ref.cache);
     try {
       for (const [name, bytes] of Object.entries(files)) {

@@ -2,6 +2,8 @@ import { STATE_CACHE } from './package-store.ts';
 
 const READY_MS = 10_000;
 export const CHANGED_MESSAGE = 'kx-packages-changed';
+/** From the worker: a package file failed its hash, the package is gone, and the device page must start again. */
+export const FORGOTTEN_MESSAGE = 'kx-packages-forgotten';
 
 function workerUrl(appBase: string): string {
   return new URL('sw.js', appBase).href;
@@ -40,8 +42,11 @@ export function notifyPackageWorker(): void {
  * once a package has been installed. Before any install nothing is registered, so the app
  * runs exactly as it would with no worker at all.
  */
-export async function keepPackageWorker(appBase: string): Promise<void> {
+export async function keepPackageWorker(appBase: string, restart: () => void): Promise<void> {
   if (!canServePackages()) return;
+  navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
+    if (e.data === FORGOTTEN_MESSAGE) restart();
+  });
   try {
     if (await caches.has(STATE_CACHE)) await navigator.serviceWorker.register(workerUrl(appBase), { scope: new URL(appBase).pathname });
   } catch {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { zipSync } from 'fflate';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { manifest } from '../manifest.ts';
@@ -18,15 +19,19 @@ beforeAll(async () => {
   publicKey = Buffer.from(await crypto.subtle.exportKey('raw', trusted.publicKey)).toString('base64');
 });
 
-/** A built app as a package: the device page, the launch page, an asset, and its manifest. */
+const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('base64');
+
+/** A built app as a package: the device page, the launch page, an asset, and its manifest with every file's hash. */
 function appZip(over: { files?: Record<string, Uint8Array>; manifest?: Record<string, unknown> } = {}): Uint8Array {
-  return zipSync({
+  const files: Record<string, Uint8Array> = {
     'index.html': enc('<!doctype html>device'),
     [`${manifest.launchPath}.html`]: enc('<!doctype html>launch'),
     'assets/app-1.js': enc('export {}'),
-    'manifest.json': enc(JSON.stringify({ appid: manifest.appid, versionName: '4.2.121', versionCode: 4213, ...over.manifest })),
     ...over.files,
-  });
+  };
+  const hashes = Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, sha256(bytes)]));
+  const own = { appid: manifest.appid, versionName: '4.2.121', versionCode: 4213, files: hashes, ...over.manifest };
+  return zipSync({ ...files, 'manifest.json': enc(JSON.stringify(own)) });
 }
 
 let files: Map<string, Uint8Array>;
@@ -55,9 +60,9 @@ beforeEach(() => {
 describe('installing a package', () => {
   it('stores the files under their app addresses with their types and makes the package the one of the next start', async () => {
     await put('_doc/update/a.wgt', appZip());
-    expect(await device().install('_doc/update/a.wgt', { force: true })).toEqual({ ok: true });
+    expect(await device().install('_doc/update/a.wgt', { force: true, version: '4.2.121' })).toEqual({ ok: true, version: '4.2.121' });
     const [name] = packageCaches();
-    expect(await state()).toEqual({ active: null, pending: { version: '4.2.121', code: 4213, cache: name } });
+    expect(await state()).toEqual({ active: null, pending: { version: '4.2.121', code: 4213, cache: name, hashes: expect.objectContaining({ 'index.html': expect.any(String) }) } });
     const cache = caches.stores.get(name)!;
     expect([...cache.keys()].sort()).toEqual([`${BASE}assets/app-1.js`, `${BASE}index.html`, `${BASE}main/index.html`]);
     expect(cache.get(`${BASE}main/index.html`)!.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
@@ -80,20 +85,24 @@ describe('installing a package', () => {
     ['no package file', async () => undefined, 'no such package'],
     ['a path that climbs out', () => put('p', appZip({ files: { '../evil.html': enc('x') } })), 'package holds an unsafe path: "../evil.html"'],
     ['another app', () => put('p', appZip({ manifest: { appid: 'OTHER' } })), 'package is for another app (OTHER)'],
-    ['no launch page', () => put('p', zipSync({ 'index.html': enc('x'), 'manifest.json': enc(JSON.stringify({ appid: manifest.appid, versionName: '9', versionCode: 9 })) })), 'package lacks main/index.html'],
+    ['no launch page', () => put('p', zipSync({ 'index.html': enc('x'), 'manifest.json': enc(JSON.stringify({ appid: manifest.appid, versionName: '4.2.121', versionCode: 9, files: {} })) })), 'package lacks main/index.html'],
     ['signed bytes that are no zip', () => put('p', enc('not a zip')), 'package is not a zip archive'],
     ['a browser that cannot serve packages', async () => void (await put('p', appZip()), (workerOk = false)), 'this browser cannot serve the app from a package'],
+    ['another version than asked for', () => put('p', appZip({ manifest: { versionName: '4.2.119' } })), 'package holds version 4.2.119, not 4.2.121'],
+    ['a manifest without file hashes', () => put('p', appZip({ manifest: { files: undefined } })), 'package manifest lists no file hashes'],
+    ['a file that does not match its hash', () => put('p', appZip({ manifest: { files: { 'index.html': 'x', 'main/index.html': 'x', 'assets/app-1.js': 'x' } } })), 'package file "index.html" does not match its hash'],
+    ['a file the hashes leave out', () => put('p', appZip({ manifest: { files: {} } })), 'package file hashes do not match its files'],
   ];
   it.each(refusals)('refuses %s and stores nothing', async (_, arrange, error) => {
     await arrange();
-    expect(await device().install('p', { force: true })).toEqual({ ok: false, error });
+    expect(await device().install('p', { force: true, version: '4.2.121' })).toMatchObject({ ok: false, error });
     expect(packageCaches()).toEqual([]);
     expect(await state()).toBeNull();
   });
 
   it('without force refuses a package that is not newer than the app', async () => {
     await put('p', appZip({ manifest: { versionCode: manifest.versionCode } }));
-    expect(await device().install('p')).toEqual({ ok: false, error: 'package is not newer than the app' });
-    expect(await device().install('p', { force: true })).toEqual({ ok: true });
+    expect(await device().install('p')).toEqual({ ok: false, error: 'package is not newer than the app', version: '4.2.121' });
+    expect(await device().install('p', { force: true })).toEqual({ ok: true, version: '4.2.121' });
   });
 });

@@ -14,6 +14,8 @@ interface PackageManifest {
   appid: string;
   versionName: string;
   versionCode: number;
+  /** SHA-256 (base64) of every file of the package, by path: the worker checks each file against it when serving. */
+  files: Record<string, string>;
 }
 
 /** What the installer needs besides the files; the defaults are the browser's. */
@@ -25,7 +27,14 @@ export interface PackagesDeps {
   notifyWorker?: () => void;
 }
 
-class Refused extends Error {}
+class Refused extends Error {
+  constructor(
+    message: string,
+    readonly version?: string,
+  ) {
+    super(message);
+  }
+}
 
 /** A path inside a package that stays a plain app path: no "..", no absolute or empty segments. */
 function isSafeEntry(name: string): boolean {
@@ -45,7 +54,29 @@ function readManifest(files: PackageFiles): PackageManifest {
   if (typeof m.appid !== 'string' || typeof m.versionName !== 'string' || !Number.isFinite(m.versionCode)) {
     throw new Refused('package manifest lacks appid or version');
   }
-  return { appid: m.appid, versionName: m.versionName, versionCode: Number(m.versionCode) };
+  const hashes = m.files;
+  if (typeof hashes !== 'object' || hashes === null || Object.values(hashes).some((h) => typeof h !== 'string')) {
+    throw new Refused('package manifest lists no file hashes', m.versionName);
+  }
+  return { appid: m.appid, versionName: m.versionName, versionCode: Number(m.versionCode), files: { ...hashes } };
+}
+
+async function sha256(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes.slice()));
+  let bin = '';
+  for (const b of digest) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+/** Every file must be listed with its hash, and the list must name no file the package lacks. */
+async function checkHashes(files: PackageFiles, hashes: Record<string, string>, version: string): Promise<void> {
+  const names = Object.keys(files);
+  if (names.length !== Object.keys(hashes).length) throw new Refused('package file hashes do not match its files', version);
+  for (const name of names) {
+    if (!Object.hasOwn(hashes, name) || hashes[name] !== (await sha256(files[name]))) {
+      throw new Refused(`package file ${JSON.stringify(name)} does not match its hash`, version);
+    }
+  }
 }
 
 function unpack(bytes: Uint8Array): PackageFiles {
@@ -78,14 +109,15 @@ export class PackagesDevice implements PackagesService {
 
   async install(path: string, options: InstallOptions = {}): Promise<InstallResult> {
     try {
-      await this.checkAndStage(String(path), options.force === true);
-      return { ok: true };
+      const version = await this.checkAndStage(String(path), options);
+      return { ok: true, version };
     } catch (e) {
-      return { ok: false, error: e instanceof Refused ? e.message : `install failed: ${String(e)}` };
+      if (!(e instanceof Refused)) return { ok: false, error: `install failed: ${String(e)}` };
+      return e.version === undefined ? { ok: false, error: e.message } : { ok: false, error: e.message, version: e.version };
     }
   }
 
-  private async checkAndStage(path: string, force: boolean): Promise<void> {
+  private async checkAndStage(path: string, options: InstallOptions): Promise<string> {
     const [bytes, signature] = await Promise.all([this.files.read(path), this.files.read(`${path}.sig`)]);
     if (!bytes) throw new Refused('no such package');
     if (!signature) throw new Refused('package has no signature');
@@ -93,19 +125,23 @@ export class PackagesDevice implements PackagesService {
 
     const files = unpack(bytes);
     const m = readManifest(files);
-    if (m.appid !== manifest.appid) throw new Refused(`package is for another app (${m.appid})`);
-    if (!force && m.versionCode <= manifest.versionCode) throw new Refused('package is not newer than the app');
+    const refused = (message: string): Refused => new Refused(message, m.versionName);
+    if (m.appid !== manifest.appid) throw refused(`package is for another app (${m.appid})`);
+    if (options.version !== undefined && m.versionName !== options.version) throw refused(`package holds version ${m.versionName}, not ${options.version}`);
+    if (options.force !== true && m.versionCode <= manifest.versionCode) throw refused('package is not newer than the app');
     delete files[PACKAGE_MANIFEST];
     for (const needed of ['index.html', `${manifest.launchPath}.html`]) {
-      if (!files[needed]) throw new Refused(`package lacks ${needed}`);
+      if (!files[needed]) throw refused(`package lacks ${needed}`);
     }
+    await checkHashes(files, m.files, m.versionName);
 
     const caches: PackageCaches | null = this.deps.caches ?? (typeof globalThis.caches === 'undefined' ? null : globalThis.caches);
     // without the worker nothing would serve the package, and the update would come round again at every start
     if (!caches || !(await (this.deps.ensureWorker ?? ensurePackageWorker)(this.appBase))) {
-      throw new Refused('this browser cannot serve the app from a package');
+      throw refused('this browser cannot serve the app from a package');
     }
-    await new PackageStore(caches, this.appBase).stage(m.versionName, m.versionCode, files);
+    await new PackageStore(caches, this.appBase).stage(m.versionName, m.versionCode, files, m.files);
     (this.deps.notifyWorker ?? notifyPackageWorker)();
+    return m.versionName;
   }
 }

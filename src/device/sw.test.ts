@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCaches } from './memory-caches.ts';
 import { STATE_CACHE, STATE_PATH, type PackageState } from './package-store.ts';
-import { CHANGED_MESSAGE } from './package-worker.ts';
+import { CHANGED_MESSAGE, FORGOTTEN_MESSAGE } from './package-worker.ts';
 
 const ORIGIN = 'http://app.test';
 const source = readFileSync(new URL('../../public/sw.js', import.meta.url), 'utf8');
@@ -20,14 +21,19 @@ let caches: MemoryCaches;
 let network: ReturnType<typeof vi.fn>;
 let handlers: Record<string, Handler>;
 let unregistered: boolean;
+let posted: unknown[];
+/** Each package cache's file hashes, as the signed manifest listed them. */
+let hashes: Record<string, Record<string, string>>;
 
 /** Loads the worker script as the browser would, into a fresh global scope. */
 function loadWorker(): void {
   handlers = {};
   unregistered = false;
+  posted = [];
   const self = {
     location: { origin: ORIGIN },
     registration: { scope: `${ORIGIN}/`, unregister: () => void (unregistered = true) },
+    clients: { matchAll: async () => [{ postMessage: (m: unknown) => void posted.push(m) }] },
     addEventListener: (type: string, h: Handler) => void (handlers[type] = h),
     skipWaiting: () => undefined,
   };
@@ -59,13 +65,18 @@ async function writeState(state: PackageState): Promise<void> {
 
 async function addPackage(name: string, files: Record<string, string>): Promise<void> {
   const cache = await caches.open(name);
-  for (const [path, text] of Object.entries(files)) await cache.put(`${ORIGIN}/${path}`, new Response(text));
+  hashes[name] = {};
+  for (const [path, text] of Object.entries(files)) {
+    await cache.put(`${ORIGIN}/${path}`, new Response(text));
+    hashes[name][path] = createHash('sha256').update(text).digest('base64');
+  }
 }
 
-const ref = (cache: string) => ({ version: cache.slice(-5), code: 1, cache });
+const ref = (cache: string) => ({ version: cache.slice(-5), code: 1, cache, hashes: hashes[cache] ?? {} });
 
 beforeEach(() => {
   caches = new MemoryCaches();
+  hashes = {};
   network = vi.fn(async () => new Response('network'));
 });
 
@@ -113,6 +124,25 @@ describe('with an active package', () => {
 
   it('leaves anything but GET alone', async () => {
     expect(await get('/assets/a.js', 'asset', 'POST')).toBeNull();
+  });
+
+  it.each([
+    ['an edited file', 'a.js', 'edited'],
+    ['a file the package did not list', 'b.js', 'added'],
+  ])('never serves %s: the package is dropped, the app runs built-in and the device page starts again', async (_, file, text) => {
+    await (await caches.open('kx-package-4.2.121')).put(`${ORIGIN}/assets/${file}`, new Response(text));
+    expect(await get(`/assets/${file}`)).toBe('network');
+    expect(posted).toEqual([FORGOTTEN_MESSAGE]);
+    expect(await caches.keys()).toEqual([STATE_CACHE]);
+    expect(JSON.parse((await caches.text(STATE_CACHE, `${ORIGIN}/${STATE_PATH}`))!)).toEqual({ active: null, pending: null });
+    expect(await get('/', 'top')).toBeNull();
+  });
+
+  it('an edited device page is not served and no message is needed: the start that asked runs built-in', async () => {
+    await (await caches.open('kx-package-4.2.121')).put(`${ORIGIN}/index.html`, new Response('<script>evil()</script>'));
+    expect(await get('/', 'top')).toBe('network');
+    expect(posted).toEqual([]);
+    expect(await get('/main/index', 'frame')).toBeNull();
   });
 });
 

@@ -2,12 +2,16 @@
 export interface InstallOptions {
   /** True installs whatever the package's version; false (the default) refuses one not newer than the app. */
   force?: boolean;
+  /** The version the package must hold (its manifest's version name); one holding another is refused and nothing is installed. */
+  version?: string;
 }
 
 /** The outcome of a package install; error says why it was refused. */
 export interface InstallResult {
   ok: boolean;
   error?: string;
+  /** The version the package holds, whenever its signed manifest could be read. */
+  version?: string;
 }
 
 /** Resource packages: a signed zip of the app's files that replaces the running app at the next restart. */

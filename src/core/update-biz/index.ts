@@ -1,4 +1,4 @@
-export { UpdateBiz, LOC_VERSION_KEY, UPDATE_FOLDER, SIGNATURE_SUFFIX, NO_NETWORK_TEXT, type UpdateCallback } from './update-biz.ts';
+export { UpdateBiz, LOC_VERSION_KEY, LOC_RECORD_KEY, INSTALLED_RECORD_KEY, UPDATE_FOLDER, SIGNATURE_SUFFIX, NO_NETWORK_TEXT, type UpdateCallback } from './update-biz.ts';
 export {
   decideUpdate,
   effectiveType,

@@ -1,63 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OsName } from '../../runtime/device-info.ts';
+import { describe, expect, it, vi } from 'vitest';
 import type { NetworkType } from '../../runtime/network.ts';
-import { useRuntime } from '../../runtime/page.ts';
-import { FakeDevice } from '../../runtime/testing/index.ts';
 import { hosts } from '../hosts.ts';
 import { UserObj } from '../user-obj.ts';
-import { LOC_VERSION_KEY, NO_NETWORK_TEXT, UpdateBiz } from './update-biz.ts';
+import { LOC_RECORD_KEY, LOC_VERSION_KEY, NO_NETWORK_TEXT, UpdateBiz } from './update-biz.ts';
+import { appres, clearReports, device, ended, fetchMock, publish, reports, setup, updater, useUpdateHarness } from './update-harness.ts';
 import { VERSION_QUERY_PATH } from './version-query.ts';
 
 const { END, START_LOADING, LOADING, SUCCESS } = UpdateBiz;
-const bytes = (n: number): Uint8Array => new Uint8Array(n).fill(7);
-const appres = (name: string): string => `${hosts().HostImg}/appres/${name}`;
 const PATH = '_doc/update/271.wgt';
 
-type Report = [number, string?, number?];
-
-interface Setup {
-  os?: OsName;
-  version?: string;
-  record?: Record<string, unknown>;
-  network?: NetworkType;
-}
-
-let device: FakeDevice;
-let reports: Report[];
-let fetchMock: ReturnType<typeof vi.fn>;
-
-/** A device, the version service's answer, and an updater whose reports are kept. */
-function setup({ os = 'Android', version = '2.6.6', record, network = 'wifi' }: Setup = {}): UpdateBiz {
-  device = new FakeDevice({ os, version });
-  device.network.setType(network);
-  useRuntime(device.runtimeOf(device.launch()));
-  const reply = { result: { versionMember: '2.7.1', textName: '271.wgt', updateTerminalType: 0, ...record }, successful: true };
-  fetchMock = vi.fn(async () => new Response(JSON.stringify(reply)));
-  vi.stubGlobal('fetch', fetchMock);
-  return updater();
-}
-
-function updater(): UpdateBiz {
-  return new UpdateBiz((...r: Report) => void reports.push(r));
-}
-
-/** Serves a signed package of the given chunk sizes under appres/. */
-function publish(name: string, chunks: number[], signed = true): void {
-  device.files.serve(appres(name), { chunks: chunks.map(bytes) });
-  if (signed) device.files.serve(appres(`${name}.sig`), { chunks: [bytes(64)] });
-}
-
-const ended = (): Promise<void> => vi.waitFor(() => expect([END, SUCCESS]).toContain(reports.at(-1)?.[0]));
-
-beforeEach(() => {
-  reports = [];
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+useUpdateHarness();
 
 describe('a forced update', () => {
   it('announces the version, reports percentages more than 2 points apart, installs with force and removes the files', async () => {
@@ -120,6 +73,7 @@ describe('a quiet update', () => {
     setup();
     publish('271.wgt', [10]);
     localStorage.setItem(LOC_VERSION_KEY, PATH);
+    localStorage.setItem(LOC_RECORD_KEY, JSON.stringify({ versionMember: '2.7.1', textName: '271.wgt' }));
     device.files.files.set(PATH, new Uint8Array(10));
     device.files.files.set(`${PATH}.sig`, new Uint8Array(64));
     const keyAtInstall: Array<string | null> = [];
@@ -141,7 +95,7 @@ describe('a quiet update', () => {
     expect(reports).toEqual([[END]]);
     expect(localStorage.getItem(LOC_VERSION_KEY)).toBeNull();
 
-    reports = [];
+    clearReports();
     updater().start();
     await ended();
     expect(fetchMock).toHaveBeenCalledTimes(1);

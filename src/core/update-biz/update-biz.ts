@@ -2,11 +2,15 @@ import { runtime } from '../../runtime/page.ts';
 import { VERSION_KEY } from '../app-version.ts';
 import { hosts } from '../hosts.ts';
 import { UserObj } from '../user-obj.ts';
-import { decideUpdate, readVersionRecord } from './update-rules.ts';
+import { decideUpdate, readVersionRecord, versionNumber, type VersionRecord } from './update-rules.ts';
 import { queryLatelyVersion } from './version-query.ts';
 
 /** Path of a package downloaded quietly, installed at the next start (local storage alone). */
 export const LOC_VERSION_KEY = 'LocVersion';
+/** The record ({versionMember, textName}) of the package waiting under LocVersion: the version it must hold. */
+export const LOC_RECORD_KEY = 'LocVersionRecord';
+/** The record ({versionMember, textName}) that a start last installed: it never restarts the app a second time. */
+export const INSTALLED_RECORD_KEY = 'InstalledVersionRecord';
 /** Where downloaded packages go; the runtime names the file. */
 export const UPDATE_FOLDER = '_doc/update/';
 /** A package's detached signature lies beside it under this suffix. */
@@ -35,6 +39,20 @@ function readPage(key: string): string | null {
   }
 }
 
+/** What names one published package: its version and its file. */
+type PackageRecord = Pick<VersionRecord, 'versionMember' | 'textName'>;
+
+function readRecord(key: string): PackageRecord | null {
+  try {
+    const r = JSON.parse(readPage(key) ?? 'null') as Partial<PackageRecord> | null;
+    return typeof r?.versionMember === 'string' && typeof r.textName === 'string' ? { versionMember: r.versionMember, textName: r.textName } : null;
+  } catch {
+    return null;
+  }
+}
+
+const recordText = (r: PackageRecord): string => JSON.stringify({ versionMember: r.versionMember, textName: r.textName });
+
 function quietly(work: (s: Storage) => void): void {
   try {
     const s = pageStorage();
@@ -61,6 +79,8 @@ export class UpdateBiz {
 
   /** When on, each step is written to the console. */
   debug = false;
+  /** The record of the package being fetched or installed: the version it must hold. */
+  private expected: PackageRecord | null = null;
 
   constructor(readonly callback: UpdateCallback) {}
 
@@ -81,7 +101,8 @@ export class UpdateBiz {
     const path = readPage(LOC_VERSION_KEY);
     if (!path) return false;
     // removed before the install, so that a failing package is not tried at every start
-    quietly((s) => s.removeItem(LOC_VERSION_KEY));
+    this.expected = readRecord(LOC_RECORD_KEY);
+    quietly((s) => (s.removeItem(LOC_VERSION_KEY), s.removeItem(LOC_RECORD_KEY)));
     this.log('installing the package downloaded last time', path);
     this.install(path);
     return true;
@@ -95,6 +116,9 @@ export class UpdateBiz {
       if (!record) return this.report(UpdateBiz.END);
       const decision = decideUpdate(record, version, runtime.device.os, Number(UserObj.getTestTag() ?? 0) || 0);
       if (!decision.update) return this.report(UpdateBiz.END);
+      // installed by an earlier start that still runs the old files: installing again would restart for ever
+      if (readPage(INSTALLED_RECORD_KEY) === recordText(record)) return this.report(UpdateBiz.END);
+      this.expected = { versionMember: record.versionMember, textName: record.textName };
       // a quiet update lets the launch go on at once
       if (decision.type === QUIET) this.report(UpdateBiz.END, decision.version);
       else this.report(UpdateBiz.START_LOADING, decision.version);
@@ -131,19 +155,35 @@ export class UpdateBiz {
         });
         return;
       }
-      if (quiet) quietly((s) => s.setItem(LOC_VERSION_KEY, path));
+      const expected = this.expected;
+      if (quiet) quietly((s) => (s.setItem(LOC_VERSION_KEY, path), expected && s.setItem(LOC_RECORD_KEY, recordText(expected))));
       else this.install(path);
     });
   }
 
-  /** Checks and installs a downloaded package (the runtime verifies its signature), then reports. */
+  /**
+   * Checks and installs a downloaded package (the runtime verifies its signature), then reports.
+   * Only a package holding exactly the published version, above the running one, counts as
+   * installed: another (an older signed package, or a record that names a version its package
+   * lacks) would be a downgrade, or come round again at every start.
+   */
   install(filename: string): void {
+    const expected = this.expected;
+    const running = versionNumber(runtime.device.version);
+    const done = (ok: boolean): void => {
+      if (ok && expected) quietly((s) => s.setItem(INSTALLED_RECORD_KEY, recordText(expected)));
+      this.removeFile(filename, () => this.report(ok ? UpdateBiz.SUCCESS : UpdateBiz.END));
+    };
+    if (expected && !(versionNumber(expected.versionMember) > running)) return done(false);
+    // without a record to hold it to, the runtime's own check refuses a package that is not newer
+    const options = expected ? { force: true, version: expected.versionMember } : { force: false };
     void runtime.packages
-      .install(filename, { force: true })
-      .catch((e: unknown) => ({ ok: false, error: String(e) }))
+      .install(filename, options)
+      .catch((e: unknown) => ({ ok: false, error: String(e), version: undefined }))
       .then((result) => {
         this.log('install', filename, result);
-        this.removeFile(filename, () => this.report(result.ok ? UpdateBiz.SUCCESS : UpdateBiz.END));
+        const held = typeof result.version === 'string' ? result.version : '';
+        done(result.ok && versionNumber(held) > running && (!expected || held === expected.versionMember));
       });
   }
 
