@@ -43,6 +43,9 @@ startPage(Page, ${JSON.stringify(page)});
 `;
 }
 
+/** A module that lists the addresses of the app's pages (the device shows any other address as an outside page). */
+export const PAGE_LIST_MODULE = 'virtual:kx-pages';
+
 /**
  * Multi-page build: one generated HTML entry per page, beside the device page index.html.
  * dirs lists the folders that hold pages (browser scenarios add their own harness pages).
@@ -70,10 +73,12 @@ export function pagesPlugin(dirs: string[] = ['src/pages']): Plugin {
       return { build: { rollupOptions: { input } } };
     },
     resolveId(id) {
+      if (id === PAGE_LIST_MODULE) return `\0${PAGE_LIST_MODULE}`;
       const abs = id.startsWith(root) ? id : resolve(root, id.replace(/^\//, ''));
       return pageOf(abs) ? abs : null;
     },
     load(id) {
+      if (id === `\0${PAGE_LIST_MODULE}`) return `export const pageAddresses = ${JSON.stringify([...pages.keys()])};`;
       const page = pageOf(id);
       return page ? html(page) : null;
     },

@@ -20,6 +20,7 @@ import { CameraDevice } from './camera.ts';
 import { ImagesDevice, pageAddressOf } from './images.ts';
 import { StorageDevice } from './storage.ts';
 import { ViewManager, ViewsDevice } from './views.ts';
+import { appPageTest } from './app-pages.ts';
 import { ScannerDevice } from './scanner.ts';
 import { ChatDevice } from './chat-service.ts';
 import { MapDevice } from './map.ts';
@@ -71,7 +72,7 @@ export class Device implements DeviceHost {
     uuid: string,
     private readonly appBase: string,
   ) {
-    this.views = new ViewManager(el.screen, () => this.quit());
+    this.views = new ViewManager(el.screen, () => this.quit(), appPageTest(appBase));
     this.dialogs = new DialogsDevice(el.dialogs, this.modals);
     this.share = new ShareDevice(el.dialogs, this.modals);
     this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listenToOutsideFrames, postCall, type OutsideView } from './outside-frames.ts';
+import { listenToOutsideFrames, outsideSandbox, postCall, type OutsideView } from './outside-frames.ts';
 
 const APP = 'http://localhost:8080';
 const OUTSIDE = 'http://127.0.0.1:8080';
@@ -42,7 +42,37 @@ describe('outside frames', () => {
 
   it('posts a call only to the origin the view was sent to, arguments as they are', () => {
     const { view, frameWin } = setup();
-    postCall(view, 'xhjApiScanCallback', ['a"b\\c']);
+    postCall(view, 'xhjApiScanCallback', ['a"b\\c'], APP);
     expect(frameWin.postMessage).toHaveBeenCalledWith({ kxBridge: 'call', fn: 'xhjApiScanCallback', args: ['a"b\\c'] }, OUTSIDE);
+  });
+});
+
+describe('an outside page of the app’s own origin', () => {
+  const sameOrigin = `${APP}/wx/scan-demo.html?appuid=1`;
+
+  it('speaks from its opaque origin: its navigation requests are heard, those of the app’s origin are not', () => {
+    const { view, send } = setup(sameOrigin);
+    send({ kxBridge: 'navigate', url: 'https://scan.bridge.invalid/scan' }, APP);
+    send({ kxBridge: 'navigate', url: 'https://scan.bridge.invalid/scan' }, 'null');
+    expect(view.loads).toEqual(['https://scan.bridge.invalid/scan']);
+  });
+
+  it('gets its calls without a target origin, which an opaque origin cannot be named by', () => {
+    const { view, frameWin } = setup(sameOrigin);
+    postCall(view, 'xhjApiScanCallback', ['1'], APP);
+    expect(frameWin.postMessage).toHaveBeenCalledWith({ kxBridge: 'call', fn: 'xhjApiScanCallback', args: ['1'] }, '*');
+  });
+});
+
+describe('the frame sandbox', () => {
+  const isApp = (url: string): boolean => url.startsWith(`${APP}/main/`);
+  it.each([
+    ['an app page', `${APP}/main/index`, null],
+    ['an outside page of the app’s origin: no origin of its own, no reach into the device', `${APP}/wx/scan-demo.html`, 'allow-scripts allow-forms allow-popups'],
+    ['an outside page of another origin keeps its origin', `${OUTSIDE}/wx/scan-demo.html`, 'allow-scripts allow-forms allow-popups allow-same-origin'],
+  ])('%s', (_, url, sandbox) => {
+    expect(outsideSandbox(url, APP, isApp)).toBe(sandbox);
+    // never the top document
+    expect(sandbox ?? '').not.toContain('allow-top-navigation');
   });
 });

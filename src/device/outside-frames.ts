@@ -12,6 +12,25 @@ export interface OutsideView {
   loadURL(url: string): void;
 }
 
+/** What an outside page may do in its frame: run scripts, send forms, open pop-ups; never navigate the device page. */
+const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The sandbox of the frame that shows url, or null for the app's own pages. An outside page of
+ * the app's origin gets an opaque origin of its own, or it could reach into the device page and
+ * lift its sandbox; one of another origin keeps its origin, which cannot reach the device anyway.
+ */
+export function outsideSandbox(url: string, appOrigin: string, isAppPage: (url: string) => boolean): string | null {
+  if (isAppPage(url)) return null;
+  return originOf(url) === appOrigin ? OUTSIDE_SANDBOX : `${OUTSIDE_SANDBOX} allow-same-origin`;
+}
+
+/** The origin an outside document at url speaks with: "null" for one of the app's origin (sandboxed to an opaque origin). */
+function speakingOrigin(url: string, appOrigin: string): string | null {
+  const origin = originOf(url);
+  return origin === appOrigin ? 'null' : origin;
+}
+
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -35,12 +54,13 @@ export function isOutsideDocument(win: Window | null): boolean {
  * Calls fn in an outside document by message. The message goes only to the origin the view
  * was sent to: a document that has since gone elsewhere never receives it.
  */
-export function postCall(view: OutsideView, fn: string, args: CallArg[]): void {
-  const origin = originOf(view.url);
+export function postCall(view: OutsideView, fn: string, args: CallArg[], appOrigin: string): void {
+  const origin = speakingOrigin(view.url, appOrigin);
   const win = view.window;
-  if (!win || !origin || origin === 'null') return;
+  if (!win || !origin) return;
   const message: BridgeMessage = { kxBridge: 'call', fn, args };
-  win.postMessage(message, origin);
+  // an opaque origin cannot be named as a target: the message goes to whatever the frame holds
+  win.postMessage(message, origin === 'null' ? '*' : origin);
 }
 
 function isNavigate(data: unknown): data is { kxBridge: 'navigate'; url: string } {
@@ -57,7 +77,7 @@ export function listenToOutsideFrames(host: Window, views: () => readonly Outsid
   host.addEventListener('message', (e: MessageEvent) => {
     if (!isNavigate(e.data)) return;
     const view = views().find((v) => v.window !== null && v.window === e.source);
-    if (!view || e.origin === host.location.origin || e.origin !== originOf(view.url)) return;
+    if (!view || e.origin === host.location.origin || e.origin !== speakingOrigin(view.url, host.location.origin)) return;
     let target: string;
     try {
       target = new URL(e.data.url, view.url).href;

@@ -1,6 +1,6 @@
 import type { AnimationName, CallArg, PageParams, ViewHandle, ViewStyle } from '../runtime/views.ts';
 import { play } from './animations.ts';
-import { isOutsideDocument, postCall } from './outside-frames.ts';
+import { isOutsideDocument, outsideSandbox, postCall } from './outside-frames.ts';
 import { ViewState, type ViewJob, type ViewOwner } from './view-state.ts';
 
 /** One view: a box on the screen holding a same-origin iframe; what it does is its ViewState. */
@@ -9,7 +9,17 @@ export class ViewRecord extends ViewState<ViewRecord> {
   readonly frame: HTMLIFrameElement;
   readonly handle: ViewHandle;
 
-  constructor(id: string, url: string, opener: ViewRecord | null, style: ViewStyle, extras: PageParams, owner: ViewOwner<ViewRecord>, container: HTMLElement) {
+  constructor(
+    id: string,
+    url: string,
+    opener: ViewRecord | null,
+    style: ViewStyle,
+    extras: PageParams,
+    owner: ViewOwner<ViewRecord>,
+    container: HTMLElement,
+    /** True for the app's own pages; any other address is an outside page, shown sandboxed. */
+    private readonly isAppPage: (url: string) => boolean,
+  ) {
     super(id, url, opener, extras, owner);
     const doc = container.ownerDocument;
     this.box = doc.createElement('div');
@@ -19,6 +29,7 @@ export class ViewRecord extends ViewState<ViewRecord> {
     this.frame.className = 'dv-frame';
     this.frame.setAttribute('title', id);
     // set before insertion: the first document makes no entry in the tab's history
+    this.sandboxFor(url);
     this.frame.src = url;
     this.box.appendChild(this.frame);
     this.frame.addEventListener('load', () => this.onLoad());
@@ -34,7 +45,7 @@ export class ViewRecord extends ViewState<ViewRecord> {
 
   /** A document of another origin cannot be reached into: once loaded, it gets calls as messages. */
   override callFn(fn: string, args: CallArg[]): void {
-    if (this.ready && isOutsideDocument(this.window)) return postCall(this, fn, args);
+    if (this.ready && isOutsideDocument(this.window)) return postCall(this, fn, args, this.appOrigin());
     super.callFn(fn, args);
   }
 
@@ -59,7 +70,19 @@ export class ViewRecord extends ViewState<ViewRecord> {
     s.background = style.background ?? '#fff';
   }
 
+  private appOrigin(): string {
+    return new URL(this.frame.ownerDocument.baseURI).origin;
+  }
+
+  /** The frame's sandbox for the document at url; it takes effect with that navigation. */
+  private sandboxFor(url: string): void {
+    const sandbox = outsideSandbox(url, this.appOrigin(), this.isAppPage);
+    if (sandbox === null) this.frame.removeAttribute('sandbox');
+    else this.frame.setAttribute('sandbox', sandbox);
+  }
+
   protected startLoad(url: string): void {
+    this.sandboxFor(url);
     const win = this.window;
     if (win) win.location.replace(url);
     else this.frame.src = url;

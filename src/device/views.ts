@@ -7,13 +7,15 @@ export class ViewManager extends ViewSet<ViewRecord> {
   constructor(
     private readonly screen: HTMLElement,
     onQuit: () => void,
+    /** The app's own pages; everything else is shown sandboxed. */
+    private readonly isAppPage: (url: string) => boolean = () => true,
   ) {
     super(onQuit);
   }
 
   create(url: string, id: string, opener: ViewRecord | null, style: ViewStyle = {}, extras: PageParams = {}): ViewRecord {
     // each view gets its own copy: views share no memory
-    return this.add(new ViewRecord(id, url, opener, style, structuredClone(extras), this, this.screen));
+    return this.add(new ViewRecord(id, url, opener, style, structuredClone(extras), this, this.screen, this.isAppPage));
   }
 
   launch(url: string, id: string): ViewRecord {
