@@ -52,3 +52,19 @@ for (const road of ['same-origin', 'cross-origin'] as const) {
     await expect(page.locator(device.viewFrameSelector('harness'))).not.toHaveAttribute('sandbox', /./);
   });
 }
+
+test('views refuse script and inline-document addresses in create and loadURL', async ({ device, page }) => {
+  const launch = await device.start();
+  const urls = await launch.evaluate(() => {
+    const rt = window.parent.__kxDevice!.connect(window)!;
+    const made = rt.views.create('javascript:parent.__taken=1', 'x');
+    made.show('none', 0);
+    const own = rt.views.current();
+    own.loadURL('data:text/html,<script>parent.__taken=2</script>');
+    own.loadURL(' JavaScript:parent.__taken=3');
+    return [made.getURL(), own.getURL(), own.canBack()];
+  });
+  expect(urls).toEqual(['about:blank', expect.stringMatching(/\/main\/index$/), false]);
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => (window as unknown as { __taken?: number }).__taken)).toBeUndefined();
+});

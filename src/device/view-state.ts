@@ -1,5 +1,6 @@
 import type { AnimationName, CallArg, PageParams, ViewHandle, ViewStyle } from '../runtime/views.ts';
 import { reverseOf } from './animations.ts';
+import { viewAddress } from './view-address.ts';
 
 /**
  * What a view does, without a DOM: history, refusals, parent and children, the queue of calls and
@@ -116,8 +117,8 @@ export abstract class ViewState<V extends ViewState<V>> {
 
   loadURL(url: string): void {
     if (this.closed) return;
-    const target = new URL(url, this.url).href;
-    if (this.refused(target)) return;
+    const target = viewAddress(url, this.url);
+    if (target === null || this.refused(target)) return;
     this.history.push(this.url);
     this.navigate(target);
   }

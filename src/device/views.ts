@@ -1,4 +1,5 @@
 import type { PageParams, ViewHandle, ViewStyle, ViewsService } from '../runtime/views.ts';
+import { BLANK_ADDRESS, viewAddress } from './view-address.ts';
 import { recordOf, ViewRecord } from './view-record.ts';
 import { ViewSet } from './view-state.ts';
 
@@ -47,7 +48,7 @@ export class ViewsDevice implements ViewsService {
   ) {}
 
   create(url: string, id: string, style?: ViewStyle, extras?: PageParams): ViewHandle {
-    const abs = new URL(url, this.own.url).href;
+    const abs = viewAddress(url, this.own.url) ?? BLANK_ADDRESS;
     return this.manager.create(abs, id, this.own, style, extras).handle;
   }
 

@@ -52,7 +52,7 @@ export interface ViewHandle {
   hide(animation?: AnimationName, duration?: number, onEnd?: () => void): void;
   /** Hides the view with the animation, then removes it and its children. */
   close(animation?: AnimationName, duration?: number): void;
-  /** Loads an address (relative to the view's current address) into the view; the old document enters the view's own history. */
+  /** Loads an address (relative to the view's current address) into the view; the old document enters the view's own history. A `javascript:` or `data:` address is ignored. */
   loadURL(url: string): void;
   /** True when the view's history holds an earlier document. */
   canBack(): boolean;
@@ -74,7 +74,7 @@ export interface ViewHandle {
 
 /** The views of the app as the calling page sees them. */
 export interface ViewsService {
-  /** Creates a hidden view with the given id (the text exactly), style and extras; url is relative to the calling page. */
+  /** Creates a hidden view with the given id (the text exactly), style and extras; url is relative to the calling page. A `javascript:` or `data:` address leaves the view blank. */
   create(url: string, id: string, style?: ViewStyle, extras?: PageParams): ViewHandle;
   /** The view of the calling page. */
   current(): ViewHandle;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { earningsOf, shareTexts, showsPoster } from './share-sheet.ts';
+import { copiableLink, earningsOf, shareTexts, showsPoster } from './share-sheet.ts';
 
 const PRODUCT = 'http://app.test/wx/kxwx/product/detail.html?pid=P1&sid=1';
 const PACK = 'http://app.test/wx/kxwx/product/pack-detail.html?packId=K1&sid=1';
@@ -45,5 +45,17 @@ describe('poster entry', () => {
     ['false', true],
   ])('isShowQr %j shows it: %s', (value, shown) => {
     expect(showsPoster(value)).toBe(shown);
+  });
+});
+
+describe('the link copied', () => {
+  it.each([
+    ['https://m.example.cn/kxwx/p?id=1', 'https://m.example.cn/kxwx/p?id=1'],
+    [' http://a.test/x ', 'http://a.test/x'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['', null],
+  ])('%j copies %j', (url, want) => {
+    expect(copiableLink(url)).toBe(want);
   });
 });

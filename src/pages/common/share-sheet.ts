@@ -1,4 +1,13 @@
 import { toFixed } from '../../core/numbers.ts';
+import { isWebAddress } from '../../core/webview-address.ts';
+
+/** Shown instead of "复制成功" when the link handed to the sheet is no web address. */
+export const NO_LINK_TOAST = '链接无效,无法复制';
+
+/** The link "复制链接" copies: web addresses only, so that no script address reaches the clipboard and then a browser. */
+export function copiableLink(shareUrl: string): string | null {
+  return isWebAddress(shareUrl.trim()) ? shareUrl.trim() : null;
+}
 
 /** The earnings block of a shop owner: the amount shown after "赚 " and the word for what is sold. */
 export interface Earnings {

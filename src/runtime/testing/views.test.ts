@@ -24,6 +24,14 @@ describe('fake device views', () => {
     expect(rt().views.getById('../main/main')).toBe(v);
   });
 
+  it.each(['javascript:parent.alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('refuses %s: a view made with it stays blank, a view asked to load it stays where it is', (address) => {
+    expect(rt().views.create(address, 'x').getURL()).toBe('about:blank');
+    const view = rt().views.current();
+    view.loadURL(address);
+    expect(view.getURL()).toBe('http://app.test/main/index');
+    expect(view.canBack()).toBe(false);
+  });
+
   it('keeps a history per view: load pushes, back returns, the exposed functions go with the document', () => {
     const view = rt().views.current();
     rt().views.expose('EJ_X', () => 1);

@@ -1,3 +1,4 @@
+import { BLANK_ADDRESS, viewAddress } from '../../device/view-address.ts';
 import { ViewSet, ViewState, type ViewJob } from '../../device/view-state.ts';
 import type { AnimationName, CallArg, PageParams, ViewHandle, ViewStyle, ViewsService } from '../views.ts';
 
@@ -127,7 +128,7 @@ export class FakeViewSystem extends ViewSet<FakeView> {
   }
 
   create(url: string, id: string, opener: FakeView | null, style: ViewStyle = {}, extras: PageParams = {}): FakeView {
-    const v = this.add(new FakeView(id, new URL(url, opener?.url ?? this.base).href, opener, style, extras, this));
+    const v = this.add(new FakeView(id, viewAddress(url, opener?.url ?? this.base) ?? BLANK_ADDRESS, opener, style, extras, this));
     v.open();
     return v;
   }
