@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './page-csp.ts';
 
 /** Every <dir>/<folder>/<name>.vue is the page <folder>/<name>; the map gives its source file, from the root. */
 export function findPages(root: string, dirs: string[] = ['src/pages']): Map<string, string> {
@@ -19,8 +20,8 @@ export function findPages(root: string, dirs: string[] = ['src/pages']): Map<str
   return new Map([...pages].sort());
 }
 
-/** The generated document of one page: it loads the page entry with the page's component. */
-export function pageHtml(page: string, file: string, source = ''): string {
+/** The generated document of one page: it loads the page entry with the page's component, under the pages' policy. */
+export function pageHtml(page: string, file: string, source = '', policy = contentSecurityPolicy({})): string {
   // a page that exports pageOptions with core: false starts from the bare entry, without the shared core
   const bare = /export\s+const\s+pageOptions\b[^;]*\bcore:\s*false/.test(source);
   const entry = bare ? `import { startBarePage as startPage } from '/src/core/bare-entry.ts';` : `import { startPage } from '/src/core/page-entry.ts';`;
@@ -29,6 +30,7 @@ export function pageHtml(page: string, file: string, source = ''): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">
+<meta http-equiv="Content-Security-Policy" content="${policy}">
 <title>${page}</title>
 </head>
 <body>
@@ -53,6 +55,7 @@ export const PAGE_LIST_MODULE = 'virtual:kx-pages';
 export function pagesPlugin(dirs: string[] = ['src/pages']): Plugin {
   let root = process.cwd();
   let pages = new Map<string, string>();
+  let policy = contentSecurityPolicy({});
   const pageOf = (id: string): string | null => {
     const clean = id.split('?')[0];
     if (!clean.startsWith(`${root}/`) || !clean.endsWith('.html')) return null;
@@ -61,12 +64,13 @@ export function pagesPlugin(dirs: string[] = ['src/pages']): Plugin {
   };
   const html = (page: string): string => {
     const file = pages.get(page) as string;
-    return pageHtml(page, file, readFileSync(resolve(root, file), 'utf8'));
+    return pageHtml(page, file, readFileSync(resolve(root, file), 'utf8'), policy);
   };
   return {
     name: 'kx-pages',
-    config(config) {
+    config(config, { mode }) {
       root = resolve(config.root ?? process.cwd());
+      policy = contentSecurityPolicy(loadEnv(mode, root, 'VITE_'));
       pages = findPages(root, dirs);
       const input: Record<string, string> = { index: resolve(root, 'index.html') };
       for (const p of pages.keys()) input[p] = resolve(root, `${p}.html`);

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "disableJavaScriptFileLoading": true, "handleDisabledFileLoadingAsSuccess": true } }
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from './config.ts';
 import { loadJs } from './load-js.ts';
@@ -39,7 +40,7 @@ class FakeXhr {
   }
 }
 
-const scripts = () => [...document.head.querySelectorAll('script')].map((s) => s.text);
+const scripts = () => [...document.head.querySelectorAll('script')].map((s) => new URL(s.src).pathname);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,7 +59,7 @@ describe('loadJs', () => {
     const success = vi.fn();
     loadJs('../js/cropper.js', success);
     vi.advanceTimersByTime(5);
-    expect(scripts()).toEqual(['window.__cropper = 1;']);
+    expect(scripts()).toEqual(['/js/cropper.js']);
     expect(success).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(success).toHaveBeenCalledTimes(1);

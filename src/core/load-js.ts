@@ -20,6 +20,8 @@ function ownScript(src: string): URL | null {
  * runs it in the page head, then calls success on the next turn. A refused address,
  * a failed request, a non-2xx status or a reply that is not JavaScript runs nothing,
  * never calls success, and calls fail (on the next turn) when given.
+ * The script element names the address rather than holding the text: the pages'
+ * Content-Security-Policy runs no inline script, so it runs once loaded (from the cache).
  */
 export function loadJs(src: string, success?: (() => void) | null, async?: boolean, fail?: (() => void) | null): void {
   const later = (fn?: (() => void) | null): void => {
@@ -41,9 +43,10 @@ export function loadJs(src: string, success?: (() => void) | null, async?: boole
       return;
     }
     const script = document.createElement('script');
-    script.text = xhr.responseText;
+    script.src = url.href;
+    script.addEventListener('load', () => later(success));
+    script.addEventListener('error', () => later(fail));
     document.head.appendChild(script);
-    later(success);
   };
   const sync = async === false;
   xhr.open('GET', url.href, !sync);
