@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CaptchaDevice } from './captcha.ts';
+import { CaptchaDevice, VENDOR_TIMEOUT_MS } from './captcha.ts';
 import { SmsDevice } from './sms.ts';
 
 let layer: HTMLElement;
@@ -50,6 +50,24 @@ describe('slider captcha', () => {
     key('End');
     key('Enter');
     expect(await shown).toEqual({ ret: -1 });
+  });
+
+  it('a vendor that never answers fails the captcha with ret -1 after the time-out, not "验证中..." for ever', async () => {
+    vi.useFakeTimers();
+    const hung = vi.fn((_: string, init: RequestInit) => new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    vi.stubGlobal('fetch', hung);
+    const shown = new CaptchaDevice(layer, 'http://app.test/captcha/verify').show('1');
+    const settled = vi.fn();
+    void shown.then(settled);
+    key('End');
+    key('Enter');
+    await vi.advanceTimersByTimeAsync(VENDOR_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    expect(layer.querySelector('.dv-captcha-tip')!.textContent).toBe('验证中...');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await shown).toEqual({ ret: -1 });
+    expect(layer.children).toHaveLength(0);
+    vi.useRealTimers();
   });
 
   it('the close button ends it with ret 2, and a dismiss with nothing open says so', async () => {

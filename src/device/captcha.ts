@@ -9,6 +9,8 @@ export const CAPTCHA_VERIFY_PATH = '/captcha/verify';
 // the knob must travel this share of the track to count as a pass
 const PASS_SHARE = 0.9;
 const KEY_STEP = 0.1;
+/** A vendor that has not answered by then has failed: the captcha ends as on any vendor failure. */
+export const VENDOR_TIMEOUT_MS = 10_000;
 
 /** The slider captcha, drawn as plain DOM into the device's dialog layer. */
 export class CaptchaDevice implements CaptchaService {
@@ -95,18 +97,23 @@ export class CaptchaDevice implements CaptchaService {
   }
 
   private async exchange(appId: string): Promise<CaptchaResult> {
+    const ctl = new AbortController();
+    const timer = setTimeout(() => ctl.abort(), VENDOR_TIMEOUT_MS);
     try {
       const res = await fetch(this.verifyUrl, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ aid: appId }),
+        signal: ctl.signal,
       });
       const body = (await res.json()) as { ret?: unknown; ticket?: unknown; randstr?: unknown };
       if (res.ok && body.ret === 0 && typeof body.ticket === 'string' && typeof body.randstr === 'string') {
         return { ret: 0, ticket: body.ticket, randstr: body.randstr };
       }
     } catch {
-      // an unreachable or broken vendor counts as a failed captcha
+      // an unreachable, broken or silent vendor counts as a failed captcha
+    } finally {
+      clearTimeout(timer);
     }
     return { ret: CAPTCHA_FAILED };
   }
