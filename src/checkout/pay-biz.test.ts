@@ -1,12 +1,18 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTaps } from '../core/tap.ts';
 import { useClientSandbox } from '../core/testing/client-sandbox.ts';
 import type { FakeView } from '../runtime/testing/index.ts';
 import { PayBiz, type PayCallback } from './pay-biz.ts';
-import { SIGN_PATHS, type PayOrderParam, type PayStep, type SignType } from './pay-types.ts';
+import { apiPathOf } from '../core/testing/sandbox-routes.ts';
+import type { PayOrderParam, PayStep, SignType } from './pay-types.ts';
+import { SIGN_ENDPOINTS } from './services.ts';
 
 const sb = useClientSandbox();
+// the order routes under the API root, by sign type
+const SIGN_PATHS = Object.fromEntries(Object.entries(SIGN_ENDPOINTS).map(([k, e]) => [k, apiPathOf(e)])) as Record<SignType, string>;
+installTaps(document);
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -14,7 +20,7 @@ const TOKEN = JSON.stringify({ orderId: 'O-1', amount: '12.30' });
 
 /** Answers the order route with code, data and message. */
 async function answer(path: string, code: number | string, data: unknown = null, msg = ''): Promise<void> {
-  await sb.fault({ route: `order/${path}`, kind: 'reply', body: { code, msg, data } });
+  await sb.fault({ route: path, kind: 'reply', body: { code, msg, data } });
 }
 
 const signed = (orderPrice: number | string = 12.3) => ({ orderId: 'O-1', orderPrice, payToken: TOKEN, qrcodeImg: 'qr/O-1.png' });
@@ -92,7 +98,7 @@ describe('steps of one submit', () => {
     ['-101: the code is asked for without a toast', () => answer(SIGN_PATHS.B, '-101', null, '需要验证用户信息'), [4], []],
     ['-102: the toast, and the code is asked for', () => answer(SIGN_PATHS.B, -102, null, '短信验证不正确'), [4], ['短信验证不正确 order4.2.120']],
     ['another service error: the toast alone', () => answer(SIGN_PATHS.B, 500, null, '库存不足'), [], ['库存不足 order4.2.120']],
-    ['a network failure: the client toast alone', () => sb.fault({ route: `order/${SIGN_PATHS.B}`, kind: 'status', status: 502 }), [], ['网络繁忙,请重试.502 order4.2.120']],
+    ['a network failure: the client toast alone', () => sb.fault({ route: SIGN_PATHS.B, kind: 'status', status: 502 }), [], ['网络繁忙,请重试.502 order4.2.120']],
   ])('%s; the sheet stays and the tabs hear nothing', async (_, arrange, want, toasts) => {
     const { me } = tabs();
     await arrange();
@@ -170,7 +176,7 @@ describe('getPaySign', () => {
     const got = vi.fn();
     new PayBiz().getPaySign(signtype, 1, { order_id: 'O-1' }, got);
     await vi.waitFor(() => expect(got).toHaveBeenCalledWith(2, signed()));
-    expect((await sb.requests()).map((r) => r.path)).toEqual([`/api/order/${path}`]);
+    expect((await sb.requests()).map((r) => r.path)).toEqual([`/api/${path}`]);
     expect(sb.device.payment.requests).toEqual([]);
   });
 

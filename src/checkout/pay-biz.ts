@@ -1,19 +1,19 @@
 import { reactive } from 'vue';
-import { hosts } from '../core/hosts.ts';
 import { sameCode } from '../core/same-code.ts';
-import { ajaxOrder, TIMEOUT_MS } from '../core/service-clients/index.ts';
+import { TIMEOUT_MS } from '../core/service-clients/index.ts';
+import { call } from '../core/view-calls.ts';
+import { ME_TAB_VIEW, VIP_TAB_VIEW } from '../core/view-ids.ts';
 import { runtime } from '../runtime/page.ts';
 import type { PaymentChannel } from '../runtime/payment.ts';
 import { orderKey } from './order-key.ts';
 import { mountPaySheet } from './pay-sheet.ts';
+import { signForQr, signOrder } from './services.ts';
 import {
   METHOD_CHANNELS,
   OTHER_MISSING,
   PAY_ALI,
   PAY_WX,
-  paySignPath,
   payTypeOf,
-  SIGN_PATHS,
   STEP_CANCEL,
   STEP_PAY,
   STEP_SIGN,
@@ -124,14 +124,14 @@ export class PayBiz {
   /** The order request alone: callback(data, reply) on an answer, then the sheet slides out on success. */
   getToken(paytype: PayMethod, signtype: SignType, param: PayOrderParam, callback: (data: unknown, reply: unknown) => void): void {
     param.payType = payTypeOf(paytype);
-    ajaxOrder(
-      hosts().HostOrder + SIGN_PATHS[signtype],
+    signOrder(
+      signtype,
+      param,
       (data, reply) => {
         this.idle();
         callback(data, reply);
         this.hiden();
       },
-      param,
       (reply?: { code?: unknown }) => {
         this.idle();
         if (reply === undefined) return false;
@@ -196,10 +196,10 @@ export class PayBiz {
   getPaySign(signtype: SignType | string, payType: PayMethod, param: PayOrderParam, callback: PaySignCallback): void {
     this.keyOrder(param);
     param.payType = payTypeOf(payType);
-    ajaxOrder(
-      hosts().HostOrder + paySignPath(signtype),
-      (data) => callback(STEP_PAY, data as PayTokenRecord),
+    signForQr(
+      signtype,
       param,
+      (data) => callback(STEP_PAY, data),
       (reply?: { code?: unknown }) => {
         if (reply === undefined || !isVcode(reply.code)) return false;
         callback(STEP_VCODE);
@@ -249,8 +249,7 @@ export class PayBiz {
 
 /** After a payment ends, paid or not, the me and VIP tabs refresh. */
 function tellTabs(): void {
-  const me = runtime.views.getById('main-user');
-  me?.call('EJ_GetOrderNum');
-  me?.call('EJ_GetMoneyInfo');
-  runtime.views.getById('main-vip')?.call('EJ_LoginData');
+  call(ME_TAB_VIEW, 'EJ_GetOrderNum');
+  call(ME_TAB_VIEW, 'EJ_GetMoneyInfo');
+  call(VIP_TAB_VIEW, 'EJ_LoginData');
 }

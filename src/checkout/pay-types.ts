@@ -46,22 +46,6 @@ export interface PayTokenRecord {
 /** One letter that picks the order-service endpoint. */
 export type SignType = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
 
-/** The endpoints under the order service's base path, by sign type. */
-export const SIGN_PATHS: Record<SignType, string> = {
-  A: 'app/orderInfo/toBeVipShoKeeperWithAggrPay',
-  B: 'app/orderInfo/submitOrderWithAggrPay',
-  C: 'app/orderInfo/orderRepaymentWithAggrPay',
-  D: 'app/callFee/submitCallFeeOrderWithAggrPay',
-  E: 'app/tradeOrder/submitOrderWithAggrPay',
-  F: 'app/orderInfo/submitCommonwealOrderWithAggrPay',
-  G: 'app/orderInfo/submitOrderWithSuper',
-};
-
-/** The QR road knows two endpoints: a new online order, or paying an existing one. */
-export function paySignPath(signtype: string): string {
-  return signtype === 'B' ? SIGN_PATHS.B : SIGN_PATHS.C;
-}
-
 /** The steps a payment reports. */
 export const STEP_SIGN = 1;
 export const STEP_PAY = 2;

@@ -13,3 +13,5 @@ export const HOME_TAB_VIEW: TabView = 'main-xhj';
 export const MONS_TAB_VIEW: TabView = 'main-mons';
 /** The me tab. */
 export const ME_TAB_VIEW: TabView = 'main-user';
+/** The VIP tab. */
+export const VIP_TAB_VIEW: TabView = 'main-vip';

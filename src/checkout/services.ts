@@ -1,0 +1,77 @@
+// The checkout area's back-end calls: each endpoint written once, each call named.
+import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
+import { ajaxMain, ajaxOrder, ajaxUsc } from '../core/service-clients/index.ts';
+import type { ErrCallback, Params, SuccessCallback } from '../core/service-clients/types.ts';
+import type { TicketList } from './coupons.ts';
+import type { FullInfo } from './money.ts';
+import type { PayOrderParam, PayTokenRecord, SignType } from './pay-types.ts';
+
+export const CHECKOUT_ENDPOINTS = {
+  // order creation and payment, by sign type
+  signA: { host: 'HostOrder', path: 'app/orderInfo/toBeVipShoKeeperWithAggrPay' },
+  signB: { host: 'HostOrder', path: 'app/orderInfo/submitOrderWithAggrPay' },
+  signC: { host: 'HostOrder', path: 'app/orderInfo/orderRepaymentWithAggrPay' },
+  signD: { host: 'HostOrder', path: 'app/callFee/submitCallFeeOrderWithAggrPay' },
+  signE: { host: 'HostOrder', path: 'app/tradeOrder/submitOrderWithAggrPay' },
+  signF: { host: 'HostOrder', path: 'app/orderInfo/submitCommonwealOrderWithAggrPay' },
+  signG: { host: 'HostOrder', path: 'app/orderInfo/submitOrderWithSuper' },
+  exchangePrice: { host: 'HostOrder', path: 'app/orderInfo/calCouponMoneyWithSuper' },
+  // the money figures of a checkout
+  coins: { host: 'HostUcs', path: 'app/account/newQueryCoin' },
+  todayCoin: { host: 'HostUcs', path: 'app/coinDetail/queryTodayCoin' },
+  wallet: { host: 'HostUcs', path: 'app/wallet/selectWallet' },
+  // coupons and full reduction of the goods
+  orderCoupons: { host: 'HostMkt', path: 'coupon/sortCouponsByUserId' },
+  fullReduction: { host: 'HostMkt', path: 'manager/fullSubtraction/getFullSubPricenByGoodsIds' },
+} as const satisfies Endpoints;
+
+/** The endpoint of each sign type. */
+export const SIGN_ENDPOINTS = {
+  A: CHECKOUT_ENDPOINTS.signA,
+  B: CHECKOUT_ENDPOINTS.signB,
+  C: CHECKOUT_ENDPOINTS.signC,
+  D: CHECKOUT_ENDPOINTS.signD,
+  E: CHECKOUT_ENDPOINTS.signE,
+  F: CHECKOUT_ENDPOINTS.signF,
+  G: CHECKOUT_ENDPOINTS.signG,
+} as const satisfies Record<SignType, (typeof CHECKOUT_ENDPOINTS)[keyof typeof CHECKOUT_ENDPOINTS]>;
+
+/** Saves or pays an order by sign type, with the waiting dialog. */
+export function signOrder(signtype: SignType, param: PayOrderParam, success: SuccessCallback<PayTokenRecord>, err: ErrCallback): void {
+  ajaxOrder<PayTokenRecord>(endpointUrl(SIGN_ENDPOINTS[signtype]), success, param, err);
+}
+
+/** The QR road: a new online order ("B"), any other letter pays an existing one. */
+export function signForQr(signtype: string, param: PayOrderParam, success: SuccessCallback<PayTokenRecord>, err: ErrCallback): void {
+  signOrder(signtype === 'B' ? 'B' : 'C', param, success, err);
+}
+
+/** What the exchange coupon of a confirmation takes off (`coupons_fee`), with the waiting dialog. */
+export function exchangePrice(body: Params, success: SuccessCallback<{ coupons_fee?: number | string } | null>, err?: ErrCallback): void {
+  ajaxOrder(endpointUrl(CHECKOUT_ENDPOINTS.exchangePrice), success, body, err);
+}
+
+/** The buyer's coins, without the waiting dialog; a failure only toasts. */
+export function queryCoins(success: SuccessCallback<{ coinAll?: number } | null>): void {
+  ajaxUsc(endpointUrl(CHECKOUT_ENDPOINTS.coins), success, {}, null, true);
+}
+
+/** The coins the buyer may still use today, without the waiting dialog. */
+export function queryTodayCoin(success: SuccessCallback<{ todayCoin?: number } | null | ''>): void {
+  ajaxUsc(endpointUrl(CHECKOUT_ENDPOINTS.todayCoin), success, {}, null, true);
+}
+
+/** The buyer's usable earnings, without the waiting dialog. */
+export function queryWallet(success: SuccessCallback<{ yieldBalance?: number } | null>): void {
+  ajaxUsc(endpointUrl(CHECKOUT_ENDPOINTS.wallet), success, {}, null, true);
+}
+
+/** The held coupons the goods can and cannot use; the package form asks with the waiting dialog. */
+export function orderCoupons(body: Params, withWait: boolean, success: SuccessCallback<TicketList | null>, err: ErrCallback): void {
+  ajaxMain(endpointUrl(CHECKOUT_ENDPOINTS.orderCoupons), success, body, err, !withWait);
+}
+
+/** The full reductions the goods reach, without the waiting dialog. */
+export function fullReduction(list: Params[], success: SuccessCallback<FullInfo[] | null>): void {
+  ajaxMain(endpointUrl(CHECKOUT_ENDPOINTS.fullReduction), success, { list }, null, true);
+}
