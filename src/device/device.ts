@@ -26,7 +26,7 @@ import { ChatDevice } from './chat-service.ts';
 import { MapDevice } from './map.ts';
 import { listenToOutsideFrames } from './outside-frames.ts';
 import { ModalStack } from './modal-stack.ts';
-import { PaymentDevice } from './payment.ts';
+import { PAY_NOTIFY_PATH, PaymentDevice } from './payment.ts';
 
 const START_SCREEN_MS = 6000;
 
@@ -77,7 +77,7 @@ export class Device implements DeviceHost {
     this.share = new ShareDevice(el.dialogs, this.modals);
     this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals);
     this.sms = new SmsDevice(el.dialogs, this.modals);
-    this.payment = new PaymentDevice(el.dialogs, this.modals);
+    this.payment = new PaymentDevice(el.dialogs, this.modals, new URL(PAY_NOTIFY_PATH, appBase).href);
     this.camera = new CameraDevice(this.files, el.screen.ownerDocument, persona.os, appBase);
     this.info = new DeviceInfoDevice(persona, uuid);
     this.scanner = new ScannerDevice(persona);

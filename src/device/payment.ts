@@ -21,6 +21,9 @@ export const CHANNELS = [
 
 export type ChannelId = (typeof CHANNELS)[number]['id'];
 
+/** Where the payment apps' stand-in reports a completed payment (the sandbox marks the order paid). */
+export const PAY_NOTIFY_PATH = '__sandbox/pay-notify';
+
 export const PAY_LABEL = '确认支付';
 export const FAIL_LABEL = '支付失败';
 export const CANCEL_LABEL = '取消';
@@ -57,6 +60,7 @@ export class PaymentDevice implements PaymentService {
   constructor(
     private readonly layer: HTMLElement,
     private readonly stack: ModalStack = new ModalStack(),
+    private readonly notifyUrl: string | null = null,
   ) {}
 
   async getChannels(): Promise<PaymentChannelsResult> {
@@ -76,7 +80,10 @@ export class PaymentDevice implements PaymentService {
     // a second payment while one is open replaces it, as switching to the payment app again would
     this.dismiss();
     this.requests.push({ channel: known.id, payToken });
-    return new Promise((resolve) => this.showSheet(known.title, amountOf(payToken), resolve));
+    return new Promise<PaymentOutcome>((resolve) => this.showSheet(known.title, amountOf(payToken), resolve)).then(async (outcome) => {
+      if (outcome.result === 'paid') await this.notify(payToken);
+      return outcome;
+    });
   }
 
   /** Ends the open payment sheet as its buttons do; false when none is open. */
@@ -90,6 +97,12 @@ export class PaymentDevice implements PaymentService {
   /** Cancels an open payment sheet as the back key does; false when none is open. */
   dismiss(): boolean {
     return this.answer('cancelled');
+  }
+
+  // as the payment provider tells the order service; the app hears "paid" once it is told
+  private async notify(payToken: string): Promise<void> {
+    if (!this.notifyUrl) return;
+    await fetch(this.notifyUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payToken }) }).catch(() => undefined);
   }
 
   private showSheet(title: string, amount: string | null, resolve: (outcome: PaymentOutcome) => void): void {
