@@ -27,6 +27,7 @@ export const BUILT_PAGES = [
   'main/main-vip',
   'main/main-xhj',
   'main/main-xhj-expire-lumo',
+  'order/pay-success',
   'set/lumo-school',
   'set/set',
   'temp/temp',

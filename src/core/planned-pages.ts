@@ -49,7 +49,6 @@ export const PLANNED_PAGES = [
   'order/order-refund-apply',
   'order/order-refund-detail',
   'order/pack-pay',
-  'order/pay-success',
   'order/share-list',
   'order/sprout-agreement',
   'order/topay',
