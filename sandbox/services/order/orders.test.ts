@@ -62,7 +62,7 @@ describe('orders by confirmation key', () => {
 
   it('coins, earnings and a coupon come off; all covered, the order is paid at once', async () => {
     const who = await login('13800000001');
-    // 46.50 less C0002's 5, 120 coins and 12.50 earnings
+    // 46.50 less C0002's 5, 120 of the 520 coins and 12.50 earnings
     const rice = { sku_list: [{ sku_id: 30051, goods_qty: 1 }], lmb_num: 120, profit_fee: 12.5, coupons_id: ['C0002'], uuid: UUID };
     expect(await order(who, SUBMIT, rice)).toMatchObject({ code: 200, data: { orderPrice: 17 } });
     await h.admin('patch', 'POST', { table: 'coins', push: { ledger: [{ id: 'L9', accountId: '10001', type: '签到奖励', lumooMoney: 1000, time: '2026-12-30 08:00:00', status: 1 }] } });
@@ -74,7 +74,7 @@ describe('orders by confirmation key', () => {
   });
 
   it.each([
-    ['more coins than held', { lmb_num: 121 }, '卢莫币不足'],
+    ['more coins than held', { lmb_num: 521 }, '卢莫币不足'],
     ['more earnings than held', { profit_fee: 12.51 }, '可用收益不足'],
     ['an unknown SKU', { sku_list: [{ sku_id: 1, goods_qty: 1 }] }, '商品不存在'],
     ['no key', { uuid: '' }, '订单标识不正确'],

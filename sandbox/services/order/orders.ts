@@ -101,7 +101,7 @@ function priceOf(state: SandboxState, self: Account, signType: string, data: Rec
     .reduce((sum, r) => sum + cents(r.fullSubPrice), 0);
   const coupon = couponCents(state, self, data, list, total);
   const coins = Math.floor(Number(data.lmb_num) || 0);
-  if (coins < 0 || coins > coinAccount(state, self.id).coinUsable) throw new Refusal('卢莫币不足');
+  if (coins < 0 || coins > coinAccount(state, self.id).coinAll) throw new Refusal('卢莫币不足');
   return Math.max(0, total - full - coupon - coins * 10 - earnings) / 100;
 }
 
