@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useRuntime } from '../runtime/page.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { backHome } from './back-home.ts';
@@ -18,7 +18,7 @@ describe('返回首页', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(orders.every((v) => v.isClosed())).toBe(true);
     expect([launch, shell, ...kept].some((v) => v.isClosed())).toBe(false);
-    expect(shell.calls).toEqual([{ fn: 'EJ_ChangePage', args: [0] }]);
+    await vi.waitFor(() => expect(shell.calls).toEqual([{ fn: 'EJ_ChangePage', args: [0] }]));
     // and this page went back
     expect(self.isVisible()).toBe(false);
   });
