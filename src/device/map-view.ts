@@ -1,6 +1,6 @@
 import './map.css';
 import type { GeolocationService } from '../runtime/geolocation.ts';
-import type { MapListenerHandle, MapMarker, MapOptions, MapOverlay, MapPoint, MapRoute, NativeMap, PointResult } from '../runtime/map.ts';
+import type { MapMarker, MapOptions, MapOverlay, MapPoint, MapRoute, NativeMap, PointResult } from '../runtime/map.ts';
 import type { MapRenderer, MapScene } from './map-leaflet.ts';
 import type { ViewRecord } from './view-record.ts';
 
@@ -117,9 +117,9 @@ export class DeviceMap implements NativeMap {
     this.draw(false);
   }
 
-  onStatusChanged(listener: (center: MapPoint) => void): MapListenerHandle {
+  onStatusChanged(listener: (center: MapPoint) => void): () => void {
     this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
 
   close(): void {

@@ -65,7 +65,9 @@ export class ViewRecord extends ViewState<ViewRecord> {
     s.bottom = style.bottom ?? '0px';
     s.height = style.height ?? '';
     s.width = style.width ?? '';
-    s.right = style.width ? 'auto' : '';
+    const { left, right, width } = style;
+    s.left = left ?? (right !== undefined && width ? 'auto' : '');
+    s.right = right ?? (width ? 'auto' : '');
     if (style.height) s.bottom = '';
     s.background = style.background ?? '#fff';
   }

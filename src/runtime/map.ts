@@ -43,11 +43,6 @@ export interface MapOptions {
   zoom?: number;
 }
 
-/** Removes a listener. */
-export interface MapListenerHandle {
-  remove(): void;
-}
-
 /** A map drawn by the device over a page element; it covers the page there. Calls after close do nothing. */
 export interface NativeMap {
   /** Centres the map on point, without animation. */
@@ -68,8 +63,8 @@ export interface NativeMap {
   getUserLocation(): Promise<PointResult>;
   /** Shows or hides the user-position marker at the last location the map found. */
   showUserLocation(show: boolean): void;
-  /** Runs listener with the new centre after each drag or zoom of the user ends. */
-  onStatusChanged(listener: (center: MapPoint) => void): MapListenerHandle;
+  /** Runs listener with the new centre after each drag or zoom of the user ends; returns its remover. */
+  onStatusChanged(listener: (center: MapPoint) => void): () => void;
   /** Removes the map from the page. */
   close(): void;
 }

@@ -20,6 +20,10 @@ export interface ViewStyle {
   height?: string;
   /** Width from the left edge (default the full width). */
   width?: string;
+  /** Distance from the left edge (default 0). */
+  left?: string;
+  /** Distance from the right edge; with a width and no left the view stands at the right. */
+  right?: string;
   background?: string;
   /** "none" hides the scroll indicator; kept for the pages' sake, no visible effect here. */
   scrollIndicator?: 'none' | 'all';

@@ -1,7 +1,6 @@
 import type { GeolocationService } from '../geolocation.ts';
 import type {
   KeywordSearchResult,
-  MapListenerHandle,
   MapMarker,
   MapOptions,
   MapOverlay,
@@ -67,9 +66,9 @@ export class FakeNativeMap implements NativeMap {
   showUserLocation(show: boolean): void {
     this.userShown = show;
   }
-  onStatusChanged(listener: (center: MapPoint) => void): MapListenerHandle {
+  onStatusChanged(listener: (center: MapPoint) => void): () => void {
     this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
   close(): void {
     this.closed = true;
