@@ -43,6 +43,14 @@ export interface ViewFunctions {
   EJ_ScanCallback(code: string): void;
   /** The opener of the crop page: the uploaded picture's name and the opener's tag. */
   EJ_CutImgCallback(name: string, tag: string): void;
+  /** The opener of the place picker: the picked place as the JSON text of a `PlaceRecord`. */
+  EJ_AddressCallback(place: string): void;
+  /** Place picker: centres on the user and lists the estates there again (its locate button). */
+  EJ_Position(): void;
+  /** Place picker: a place chosen by name and point (from the keyword search). */
+  EJ_SelectPoi(name: string, longitude: number, latitude: number): void;
+  /** The place picker's pin: one bounce. */
+  EJ_StartAnim(): void;
 }
 
 /** A name of the contract. */

@@ -1,6 +1,7 @@
 import type { MapPoint } from '../runtime/map.ts';
 import { runtime } from '../runtime/page.ts';
 import { settings } from '../core/config.ts';
+import { latest } from '../core/latest.ts';
 import { closeWaiting, showWaiting } from '../core/waiting.ts';
 
 /** A row of the keyword search. */
@@ -23,7 +24,7 @@ export class KeywordSearch {
   rows: PlaceRow[] = [];
   private word = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private newest = 0;
+  private readonly searches = latest();
   private inFlight = 0;
 
   constructor(
@@ -42,7 +43,7 @@ export class KeywordSearch {
   /** Empties the word and the rows at once; a search in flight is dropped. */
   clear(): void {
     this.word = '';
-    this.newest++;
+    this.searches.drop();
     this.show([]);
   }
 
@@ -53,7 +54,7 @@ export class KeywordSearch {
 
   private search(): void {
     const word = this.word;
-    const mine = ++this.newest;
+    const mine = this.searches.start();
     if (!word) {
       this.show([]);
       return;
@@ -63,7 +64,7 @@ export class KeywordSearch {
     void runtime.map.searchKeyword({ key: settings().mapKey }, { keyword: word, center: this.center, pageSize: PAGE_SIZE, pageIndex: 1 }).then((r) => {
       // one dialog stands for every search in flight
       if (--this.inFlight === 0) closeWaiting();
-      if (mine !== this.newest || r.status !== 0) return;
+      if (!mine() || r.status !== 0) return;
       this.show(r.places.map((p) => ({ poiName: p.title, address: p.address, longitude: p.point.longitude, latitude: p.point.latitude })));
     });
   }
