@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { loginBroadcast } from './login-broadcast.ts';
 
@@ -15,7 +15,7 @@ describe('loginBroadcast', () => {
     for (const v of device.views.views) v.globals.EJ_LoginData = ((...a: unknown[]) => heard.push(`${v.id}(${a.join(',')})`)) as never;
     // the documents have loaded: calls are no longer held for them
     vi.advanceTimersByTime(0);
-    useRuntime(device.runtimeOf(device.views.byId('../account/login-tel')!));
+    bindView(device, device.views.byId('../account/login-tel')!);
   });
   afterEach(() => vi.useRealTimers());
 

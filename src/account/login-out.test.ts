@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installBackKey } from '../core/back-action.ts';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { useClientSandbox } from '../core/testing/client-sandbox.ts';
 import { UserObj } from '../core/user-obj.ts';
 import { loginOut } from './login-out.ts';
@@ -35,7 +35,7 @@ describe('logout', () => {
     for (const v of sb.device.views.views) v.globals.EJ_LoginData = ((...a: unknown[]) => heard.push(`${v.id}(${a.join(',')})`)) as never;
     // the settings page has loaded
     await new Promise((r) => setTimeout(r, 0));
-    useRuntime(sb.device.runtimeOf(sb.device.views.byId('../set/set')!));
+    bindView(sb.device, sb.device.views.byId('../set/set')!);
     installBackKey();
     loginOut();
     await vi.waitFor(() => expect(heard).toEqual(['../set/set()', 'main/index()']));

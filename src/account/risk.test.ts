@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { riskTip, sendRiskMessage } from './risk.ts';
 
@@ -16,8 +16,7 @@ describe('risk page', () => {
 
   let device: FakeDevice;
   beforeEach(() => {
-    device = new FakeDevice();
-    useRuntime(device.runtimeOf(device.launch()));
+    device = fakeDevice().device;
   });
 
   it('"发信息" composes exactly the check code to the service number', () => {

@@ -3,14 +3,13 @@ import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getImgpath } from '../core/images.ts';
 import { installTaps } from '../core/tap.ts';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import KxCarousel from './kx-carousel.vue';
 
 let device: FakeDevice;
 beforeEach(() => {
-  device = new FakeDevice({ os: 'iOS' });
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice({ os: 'iOS' }).device;
   installTaps(document);
 });
 

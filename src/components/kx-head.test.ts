@@ -5,15 +5,14 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { installBackKey, setBackAction } from '../core/back-action.ts';
 import { pageReady } from '../core/page-chrome.ts';
 import { installTaps } from '../core/tap.ts';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import KxHead from './kx-head.vue';
 
 const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 beforeEach(() => {
-  const device = new FakeDevice({ os: 'iOS' });
-  useRuntime(device.runtimeOf(device.launch()));
+  const device = fakeDevice({ os: 'iOS' }).device;
   installBackKey();
   installTaps(document);
   document.body.innerHTML = '';

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkType } from '../runtime/network.ts';
-import { useRuntime } from '../runtime/page.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
+import { bindView, fakeDevice } from '../runtime/testing/harness.ts';
 import { MtaObj, type StatBaseRecord } from './analytics.ts';
-import { MemoryPageStorage } from './testing/memory-page-storage.ts';
 
 let device: FakeDevice;
 
 function start(os: 'iOS' | 'Android' = 'Android', stored: Record<string, string> = {}): void {
-  vi.stubGlobal('localStorage', new MemoryPageStorage());
-  device = new FakeDevice({ os });
+  device = fakeDevice({ os }).device;
   for (const [k, v] of Object.entries(stored)) device.storage.setItem(k, v);
-  useRuntime(device.runtimeOf(device.launch()));
 }
 
 function base(): StatBaseRecord {
@@ -109,11 +106,10 @@ describe('events', () => {
   });
 
   it('drops events quietly when the device has no collector or it fails', () => {
-    const rt = device.runtimeOf(device.views.launchView!);
-    useRuntime({ ...rt, analytics: undefined as never });
+    const launch = device.views.launchView!;
+    bindView(device, launch, { analytics: undefined as never });
     expect(() => MtaObj.clickStat('x')).not.toThrow();
-    useRuntime({
-      ...rt,
+    bindView(device, launch, {
       analytics: {
         clickStat: () => {
           throw new Error('collector down');

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { copyText } from './clipboard.ts';
 
 describe.each([['Android'], ['iOS']] as const)('copyText on %s', (os) => {
   let device: FakeDevice;
   beforeEach(() => {
-    device = new FakeDevice({ os });
-    useRuntime(device.runtimeOf(device.launch()));
+    device = fakeDevice({ os }).device;
   });
 
   it.each([

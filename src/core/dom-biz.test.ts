@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { $, DomBiz } from './dom-biz.ts';
 
@@ -98,8 +98,7 @@ describe('DomBiz', () => {
   });
 
   it('href opens the page on a tap', () => {
-    const device = new FakeDevice({ os: 'iOS' });
-    useRuntime(device.runtimeOf(device.launch()));
+    const device = fakeDevice({ os: 'iOS' }).device;
     $('#a').href('../product/detail', '详情', { pid: 3 });
     tap(document.getElementById('a')!);
     expect(device.views.byId('../product/detail')?.extras).toEqual({ pid: 3 });

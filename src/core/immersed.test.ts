@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { getImmersed, immersedFrom } from './immersed.ts';
 
@@ -19,8 +19,7 @@ describe('immersedFrom', () => {
 
 describe('getImmersed', () => {
   it('reads the status bar height of the device', () => {
-    const device = new FakeDevice({ os: 'iOS', statusBar: 44 });
-    useRuntime(device.runtimeOf(device.launch()));
+    const device = fakeDevice({ os: 'iOS', statusBar: 44 }).device;
     expect(getImmersed()).toBe(44);
   });
 });

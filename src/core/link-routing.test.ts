@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView, fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { openHref } from './link-routing.ts';
 
@@ -11,9 +11,8 @@ let device: FakeDevice;
 beforeEach(async () => {
   opened.length = 0;
   localStorage.clear();
-  device = new FakeDevice({ os: 'iOS' });
-  useRuntime(device.runtimeOf(device.launch()));
-  useRuntime(device.runtimeOf(device.views.create('../main/main', '../main/main', null)));
+  device = fakeDevice({ os: 'iOS' }).device;
+  bindView(device, device.views.create('../main/main', '../main/main', null));
   // the views' documents load
   await new Promise((r) => setTimeout(r, 0));
 });

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { LOGIN_PAGE } from './login-page.ts';
 import { whenLoggedIn } from './login-gate.ts';
-import { MemoryPageStorage } from './testing/memory-page-storage.ts';
 import { setTK, setUid } from './user-obj.ts';
 
 let device: FakeDevice;
 beforeEach(() => {
-  vi.stubGlobal('localStorage', new MemoryPageStorage());
-  device = new FakeDevice({ os: 'iOS' });
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice({ os: 'iOS' }).device;
 });
 
 describe('whenLoggedIn', () => {

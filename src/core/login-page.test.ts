@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { openLoginPage } from './login-page.ts';
 import { templateReady } from './temp-biz.ts';
@@ -15,7 +15,7 @@ describe('one login page per expiry burst', () => {
     vi.useFakeTimers();
     const device = new FakeDevice({ os });
     const launch = device.launch();
-    useRuntime(device.runtimeOf(launch));
+    bindView(device, launch);
     templateReady();
     openLoginPage();
     await pause(450);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../runtime/testing/index.ts';
 import { getBackAction, installBackKey, runBack } from './back-action.ts';
 import { createWebview, openWindow, openWindowDirect } from './open-window.ts';
@@ -8,7 +8,7 @@ import { pageAddressOf, type PageAddress } from './page-address.ts';
 
 /** Makes view the page whose code runs, as its document's scripts would at load. */
 function becomePage(device: FakeDevice, view: FakeView): void {
-  useRuntime(device.runtimeOf(view));
+  bindView(device, view);
   installBackKey();
   templateReady();
 }
@@ -138,7 +138,7 @@ describe('template opens on Android', () => {
     expect(temp.closed).toBe(false);
 
     // the opener's next open reuses the same template view, with none of the earlier page's parameters
-    useRuntime(device.runtimeOf(opener));
+    bindView(device, opener);
     new TempWebviewBiz().openWindow('../product/detail', '详情');
     vi.advanceTimersByTime(400);
     expect(tempOf(opener)).toBe(temp);

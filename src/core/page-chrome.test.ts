@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { getBackAction, installBackKey, runBack, setBackAction } from './back-action.ts';
 import { LOGIN_PAGE } from './login-page.ts';
@@ -12,8 +12,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 let device: FakeDevice;
 function start(os: 'iOS' | 'Android', statusBar = 24): void {
-  device = new FakeDevice({ os, statusBar });
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice({ os, statusBar }).device;
   installBackKey();
 }
 const opened = () => device.views.views.map((v) => v.id).filter((id) => id !== 'main/index');

@@ -1,4 +1,4 @@
-import { type Component, createApp } from 'vue';
+import { type App, type Component, createApp } from 'vue';
 import { bindPage, isViewDocument } from '../runtime/page.ts';
 import { afterPage, beforePage, guardFrame } from './page-load.ts';
 import { installVmMethods } from './vm-methods.ts';
@@ -12,9 +12,21 @@ export interface PageOptions {
 }
 
 /**
- * The start of every page document: bind to the device, run the shared load
- * steps, then mount the page. A page opened outside the device sends the tab to
- * the device, which starts the app.
+ * What every page document runs once bound to its view: the shared load steps, the mount (given
+ * `install`, which puts the page kit's methods on the app), then the page chrome. The page entry
+ * and the tests' mountPage both run it.
+ */
+export function runPage<T>(win: Window, address: string, mountApp: (install: (app: App) => void) => T): T {
+  beforePage(win);
+  const mounted = mountApp(installVmMethods);
+  afterPage(win);
+  win.document.documentElement.dataset.page = address;
+  return mounted;
+}
+
+/**
+ * The start of every page document: bind to the device, then run the page. A page opened outside
+ * the device sends the tab to the device, which starts the app.
  */
 export function startPage(page: Component, address: string): void {
   const rt = bindPage(window);
@@ -23,10 +35,10 @@ export function startPage(page: Component, address: string): void {
     return;
   }
   if (!guardFrame(window, isViewDocument(window))) return;
-  beforePage(window);
-  const app = createApp(page);
-  installVmMethods(app);
-  app.mount('#app');
-  afterPage(window);
-  document.documentElement.dataset.page = address;
+  runPage(window, address, (install) => {
+    const app = createApp(page);
+    install(app);
+    app.mount('#app');
+    return app;
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { flagOf, numberOf, paramFlag, paramNumber, paramRecord, paramText, recordOf, textOf } from './page-params.ts';
 
@@ -31,7 +31,7 @@ describe('page-parameter readers', () => {
     const device = new FakeDevice();
     const launch = device.runtimeOf(device.launch());
     launch.views.create('../product/detail', '../product/detail', {}, { pid: 'P1', num: '3', isLogin: 'true', NearStore: { storeName: '一店' } });
-    useRuntime(device.connect('../product/detail')!);
+    bindView(device, device.views.byId('../product/detail')!);
     expect([paramText('pid'), paramNumber('num'), paramFlag('isLogin'), paramRecord('NearStore'), paramText('missing')]).toEqual(['P1', 3, true, { storeName: '一店' }, null]);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { BARCODE, CAMERA_AUTH } from '../runtime/scanner.ts';
 import { FakeDevice, type FakeView } from '../runtime/testing/index.ts';
 import { CAMERA_REFUSED_TEXT, IS_USED_SCAN_KEY, ScanBiz } from './scan-biz.ts';
@@ -9,7 +9,7 @@ function page(os: 'iOS' | 'Android'): { device: FakeDevice; view: FakeView } {
   const device = new FakeDevice({ os });
   const view = device.views.create('store/scan', 'store/scan', device.launch());
   view.show();
-  useRuntime(device.runtimeOf(view));
+  bindView(device, view);
   return { device, view };
 }
 

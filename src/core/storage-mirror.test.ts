@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { getLocalStorage, setLocalStorage } from './storage-mirror.ts';
 
@@ -8,8 +8,7 @@ let device: FakeDevice;
 
 beforeEach(() => {
   localStorage.clear();
-  device = new FakeDevice();
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice().device;
 });
 
 const both = (key: string) => [localStorage.getItem(key), device.storage.map.get(key) ?? null];

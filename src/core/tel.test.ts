@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { settings } from './config.ts';
 import { addTelHref } from './tel.ts';
@@ -10,8 +10,7 @@ const tap = () => document.getElementById('call')?.dispatchEvent(new MouseEvent(
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  device = new FakeDevice();
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice().device;
   document.body.innerHTML = '<a id="call">客服</a>';
 });
 

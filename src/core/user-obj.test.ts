@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { settings } from './config.ts';
 import { MemoryPageStorage } from './testing/memory-page-storage.ts';
@@ -10,12 +10,11 @@ let page: MemoryPageStorage;
 const fetchSpy = vi.fn();
 
 beforeEach(() => {
-  page = new MemoryPageStorage();
-  vi.stubGlobal('localStorage', page);
   vi.stubGlobal('fetch', fetchSpy);
   fetchSpy.mockReset();
-  device = new FakeDevice({ os: 'iOS' });
-  useRuntime(device.runtimeOf(device.launch()));
+  const rig = fakeDevice({ os: 'iOS' });
+  device = rig.device;
+  page = rig.page as MemoryPageStorage;
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { call, expose } from './view-calls.ts';
 import { MAIN_VIEW } from './view-ids.ts';
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const inView = (id: string) => useRuntime(device.connect(id)!);
+const inView = (id: string) => bindView(device, device.views.byId(id)!);
 
 describe('typed calls between views', () => {
   it('delivers a call by name to the exposed function, leaving out trailing arguments not given', () => {

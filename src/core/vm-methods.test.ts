@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { settings } from './config.ts';
 import { LOGIN_PAGE } from './login-page.ts';
@@ -12,8 +12,7 @@ let device: FakeDevice;
 beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = '<div id="app"></div>';
-  device = new FakeDevice({ os: 'iOS' });
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice({ os: 'iOS' }).device;
 });
 afterEach(() => vi.useRealTimers());
 

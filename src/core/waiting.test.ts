@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { fakeDevice } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { closeWaiting, showWaiting } from './waiting.ts';
 
 let device: FakeDevice;
 
 beforeEach(() => {
-  device = new FakeDevice();
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice().device;
 });
 
 describe('showWaiting', () => {

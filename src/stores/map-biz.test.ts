@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import type { FakeNativeMap } from '../runtime/testing/map.ts';
 import { KEY_LATITUDE, KEY_LONGITUDE } from '../core/user-obj.ts';
@@ -12,7 +12,7 @@ function page(): FakeDevice {
   const device = new FakeDevice();
   const view = device.views.create('address/search', 'address/search', device.launch());
   view.show();
-  useRuntime(device.runtimeOf(view));
+  bindView(device, view);
   return device;
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_CODES } from '../../runtime/camera.ts';
-import { useRuntime } from '../../runtime/page.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
 import { FakeDevice } from '../../runtime/testing/index.ts';
 import { compressImage, getMobilePhoto, openGallery, scaleImgArr, takePicture, upLoadFileArr } from './index.ts';
 
@@ -16,8 +16,7 @@ async function settled<T>(start: (done: (v: T) => void) => void): Promise<T> {
 }
 
 beforeEach(() => {
-  device = new FakeDevice({ os: 'Android' });
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice({ os: 'Android' }).device;
 });
 
 describe('choosing photos', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Hosts } from '../hosts.ts';
-import { useRuntime } from '../../runtime/page.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { useClientSandbox, VERSION } from '../testing/client-sandbox.ts';
 import { ajaxCms, ajaxJson, ajaxMain, ajaxMps, ajaxOrder, ajaxPay, ajaxPd, ajaxStore, ajaxUsc, setIsConsole } from './index.ts';
 
@@ -178,7 +178,7 @@ describe('a page that went away', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = sb.device.views.create('http://app.test/set/set', 'set/set', sb.view);
     page.show();
-    useRuntime(sb.device.runtimeOf(page));
+    bindView(sb.device, page);
     await sb.fault({ route: 'main/demo/echo', kind: 'hang' });
     let called = false;
     ajaxMain(url('HostMain', 'demo/echo'), () => (called = true), null, () => (called = true));

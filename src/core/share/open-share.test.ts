@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
 import { FakeDevice } from '../../runtime/testing/index.ts';
 import { MemoryPageStorage } from '../testing/memory-page-storage.ts';
 import { openShare } from './open-share.ts';
@@ -7,11 +7,10 @@ import { openShare } from './open-share.ts';
 let device: FakeDevice;
 let page: MemoryPageStorage;
 beforeEach(() => {
-  page = new MemoryPageStorage();
-  vi.stubGlobal('localStorage', page);
   vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
-  device = new FakeDevice({ os: 'Android' });
-  useRuntime(device.runtimeOf(device.launch()));
+  const rig = fakeDevice({ os: 'Android' });
+  device = rig.device;
+  page = rig.page as MemoryPageStorage;
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
 import { sysPathOf } from '../../runtime/local-paths.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { FakeDevice } from '../../runtime/testing/index.ts';
 import type { FakeShareOutcome } from '../../runtime/testing/share.ts';
 import type { ShareError } from '../../runtime/share.ts';
@@ -16,8 +16,8 @@ let device: FakeDevice;
 
 function start(model?: string): void {
   device = new FakeDevice();
-  const rt = device.runtimeOf(device.launch());
-  useRuntime(model ? { ...rt, device: { ...rt.device, model } } : rt);
+  const launch = device.launch();
+  bindView(device, launch, model ? { device: { ...device.runtimeOf(launch).device, model } } : undefined);
 }
 
 /** Lets the chain of platform callbacks run to its end. */

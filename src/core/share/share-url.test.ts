@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
 import { FakeDevice } from '../../runtime/testing/index.ts';
 import { settings } from '../config.ts';
 import { MemoryPageStorage } from '../testing/memory-page-storage.ts';
@@ -7,10 +7,7 @@ import { getShareUrl, type ShareUrlObj } from './share-url.ts';
 
 let page: MemoryPageStorage;
 beforeEach(() => {
-  page = new MemoryPageStorage();
-  vi.stubGlobal('localStorage', page);
-  const device = new FakeDevice();
-  useRuntime(device.runtimeOf(device.launch()));
+  page = fakeDevice().page as MemoryPageStorage;
   page.setItem('USER_ID', '10002');
 });
 afterEach(() => vi.unstubAllGlobals());

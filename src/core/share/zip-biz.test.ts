@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
 import { sysPathOf } from '../../runtime/local-paths.ts';
 import { FakeDevice } from '../../runtime/testing/index.ts';
 import { ZipBiz } from './zip-biz.ts';
 
 let device: FakeDevice;
 beforeEach(() => {
-  device = new FakeDevice();
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice().device;
 });
 
 const settle = async () => {

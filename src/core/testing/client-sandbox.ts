@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import type { LoggedRequest } from '../../../sandbox/state.ts';
 import { startHarness, type Harness } from '../../../sandbox/test-harness.ts';
 import type { OsName } from '../../runtime/device-info.ts';
-import { useRuntime } from '../../runtime/page.ts';
-import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
+import type { FakeDevice, FakeView } from '../../runtime/testing/index.ts';
 import { setAppVersion } from '../app-version.ts';
 import { resetSettings } from '../config.ts';
 import { setLocalStorage } from '../storage-mirror.ts';
@@ -50,11 +50,10 @@ export class ClientSandbox {
 
   /** A new device of os, with empty page storage and the version stored as the launch page leaves it. */
   use(os: OsName): FakeDevice {
-    this.page = new MemoryPageStorage();
-    vi.stubGlobal('localStorage', this.page);
-    this.device = new FakeDevice({ os });
-    this.view = this.device.launch();
-    useRuntime(this.device.runtimeOf(this.view));
+    const rig = fakeDevice({ os });
+    this.page = rig.page as MemoryPageStorage;
+    this.device = rig.device;
+    this.view = rig.view;
     setAppVersion(VERSION);
     return this.device;
   }

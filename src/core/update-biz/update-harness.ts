@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { OsName } from '../../runtime/device-info.ts';
 import type { NetworkType } from '../../runtime/network.ts';
-import { useRuntime } from '../../runtime/page.ts';
-import { FakeDevice } from '../../runtime/testing/index.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
+import type { FakeDevice } from '../../runtime/testing/index.ts';
 import { hosts } from '../hosts.ts';
 import { UpdateBiz } from './update-biz.ts';
 
@@ -25,9 +25,8 @@ export const appres = (name: string): string => `${hosts().HostImg}/appres/${nam
 
 /** A device, the version service's answer, and an updater whose reports are kept. */
 export function setup({ os = 'Android', version = '2.6.6', record, network = 'wifi' }: Setup = {}): UpdateBiz {
-  device = new FakeDevice({ os, version });
+  device = fakeDevice({ os, version, pageStorage: 'environment' }).device;
   device.network.setType(network);
-  useRuntime(device.runtimeOf(device.launch()));
   const reply = { result: { versionMember: '2.7.1', textName: '271.wgt', updateTerminalType: 0, ...record }, successful: true };
   fetchMock = vi.fn(async () => new Response(JSON.stringify(reply)));
   vi.stubGlobal('fetch', fetchMock);

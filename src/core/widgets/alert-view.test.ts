@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
+import { fakeDevice } from '../../runtime/testing/harness.ts';
 import { FakeDevice } from '../../runtime/testing/index.ts';
 import { AlertView } from './index.ts';
 
@@ -12,8 +12,7 @@ let device: FakeDevice;
 beforeEach(() => {
   document.body.innerHTML = '';
   vi.useFakeTimers();
-  device = new FakeDevice();
-  useRuntime(device.runtimeOf(device.launch()));
+  device = fakeDevice().device;
 });
 afterEach(() => vi.useRealTimers());
 

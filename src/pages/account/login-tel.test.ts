@@ -1,22 +1,19 @@
 // @vitest-environment happy-dom
-import { mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCodeTimer } from '../../core/send-code/index.ts';
 import { setLocalStorage } from '../../core/storage-mirror.ts';
-import { useRuntime } from '../../runtime/page.ts';
-import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
+import { useFakeDevice } from '../../runtime/testing/harness.ts';
+import type { FakeView } from '../../runtime/testing/index.ts';
+import { mountPage } from '../../runtime/testing/mount-page.ts';
 import LoginTel from './login-tel.vue';
 
-let device: FakeDevice;
+const rig = useFakeDevice({ os: 'iOS' });
 let view: FakeView;
 let w: VueWrapper;
 
 function open(extras: Record<string, unknown> = {}): void {
-  const launch = device.launch();
-  device.runtimeOf(launch).views.create('../account/login-tel', '../account/login-tel', {}, extras);
-  view = device.views.byId('../account/login-tel')!;
-  useRuntime(device.runtimeOf(view));
-  w = mount(LoginTel, { attachTo: document.body });
+  ({ view, wrapper: w } = mountPage(LoginTel, { address: 'account/login-tel', extras, rig }));
 }
 
 const send = () => document.getElementById('TencentCaptcha')!;
@@ -24,12 +21,9 @@ const disabled = () => send().classList.contains('send-disable');
 const next = () => w.find('.login-btn');
 
 beforeEach(() => {
-  localStorage.clear();
   resetCodeTimer();
-  device = new FakeDevice({ os: 'iOS' });
 });
 afterEach(() => {
-  w.unmount();
   vi.useRealTimers();
 });
 
@@ -86,8 +80,8 @@ describe('SMS login page', () => {
     await w.find('#tel').setValue(tel);
     await w.find('#code').setValue(code);
     await next().trigger('click');
-    expect(device.dialogs.toasts).toEqual([toast]);
-    expect(device.dialogs.waitingShown).toBe(0);
+    expect(rig.device.dialogs.toasts).toEqual([toast]);
+    expect(rig.device.dialogs.waitingShown).toBe(0);
   });
 
   it('hearing the login broadcast closes the page 500 ms later without animation', async () => {

@@ -5,7 +5,7 @@ import { settings } from '../../core/config.ts';
 import { openWindowDirect } from '../../core/open-window.ts';
 import { templateReady } from '../../core/temp-biz.ts';
 import { setNickname, setTel, setUid } from '../../core/user-obj.ts';
-import { useRuntime } from '../../runtime/page.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
 import { closeChat, startChatBack, startChatBody, startChatHost } from './chat-session.ts';
 
@@ -24,13 +24,13 @@ function chatDevice(os: 'iOS' | 'Android'): FakeDevice {
   device.views.onLoad = (view) => {
     const run = pages[new URL(view.url).pathname.slice(1)];
     if (!run) return;
-    useRuntime(device.runtimeOf(view));
+    bindView(device, view);
     installBackKey();
     templateReady();
     run();
   };
   const launch = device.launch();
-  useRuntime(device.runtimeOf(launch));
+  bindView(device, launch);
   return device;
 }
 

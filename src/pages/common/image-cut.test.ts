@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
 import { cutAndUpload, cutParamsOf, prepareShown } from './image-cut.ts';
 import { slidesOf, startIndexOf } from './preview.ts';
@@ -25,8 +25,8 @@ describe('crop and upload', () => {
   beforeEach(() => {
     device = new FakeDevice({ os: 'Android' });
     opener = device.launch();
-    useRuntime(device.runtimeOf(opener));
-    useRuntime(device.runtimeOf(device.runtimeOf(opener).views.create('../common/image-cut', '../common/image-cut') as FakeView));
+    bindView(device, opener);
+    bindView(device, device.runtimeOf(opener).views.create('../common/image-cut', '../common/image-cut') as FakeView);
   });
 
   it('clips, scales to the width, uploads and hands the stored name and tag to the opener', async () => {

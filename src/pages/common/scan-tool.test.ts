@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBackKey } from '../../core/back-action.ts';
 import { templateReady } from '../../core/temp-biz.ts';
-import { useRuntime } from '../../runtime/page.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { BARCODE } from '../../runtime/scanner.ts';
 import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
 import { SCAN_AREA_ID, ScanTool } from './scan-tool.ts';
@@ -14,7 +14,7 @@ function scanPage(os: 'iOS' | 'Android'): { device: FakeDevice; opener: FakeView
   const opener = device.launch();
   const view = device.views.create('common/scan-tool', '../common/scan-tool', opener);
   view.show();
-  useRuntime(device.runtimeOf(view));
+  bindView(device, view);
   installBackKey();
   templateReady();
   const tool = new ScanTool();

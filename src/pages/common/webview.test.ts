@@ -4,7 +4,7 @@ import { installBackKey, runBack } from '../../core/back-action.ts';
 import { settings } from '../../core/config.ts';
 import { templateReady } from '../../core/temp-biz.ts';
 import { setUid } from '../../core/user-obj.ts';
-import { useRuntime } from '../../runtime/page.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
 import { InAppBrowser } from './webview.ts';
 
@@ -12,7 +12,7 @@ function browserPage(os: 'iOS' | 'Android', appurl: unknown): { device: FakeDevi
   const device = new FakeDevice({ os, statusBar: 20 });
   const view = device.views.create('common/webview', '../common/webview', device.launch(), {}, { apptitle: '会员中心', appurl });
   view.show();
-  useRuntime(device.runtimeOf(view));
+  bindView(device, view);
   installBackKey();
   templateReady();
   const browser = new InAppBrowser();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../../runtime/page.ts';
+import { bindView } from '../../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
 import { EXPIRE_LUMOCOIN_EXIST, inExpirySeason, LUMOCOIN_EXPIRE_SHOW, noticeFor, Shell } from './shell.ts';
 
@@ -54,7 +54,7 @@ describe('the shell', () => {
     device = new FakeDevice({ os: 'Android' });
     const launch = device.launch();
     shellView = device.runtimeOf(launch).views.create('../main/main', '../main/main', {}, { NearStore: { storeName: '店' } }) as FakeView;
-    useRuntime(device.runtimeOf(shellView));
+    bindView(device, shellView);
     shell = new Shell();
     shell.start();
     answers.asked.length = 0;

@@ -87,12 +87,15 @@ export class FakeView extends ViewState<FakeView> implements ViewHandle {
     this.globals = {};
     this.events = new EventTarget();
     if (this.loading) clearTimeout(this.loading);
-    this.loading = setTimeout(() => {
-      this.loading = null;
-      if (this.closed) return;
-      this.sys.onLoad?.(this);
-      this.loaded();
-    }, this.sys.loadMs);
+    this.loading = setTimeout(() => this.finishLoad(), this.sys.loadMs);
+  }
+  /** Ends the document's load now, as when the test itself ran the page's code (mountPage). */
+  finishLoad(): void {
+    if (this.loading) clearTimeout(this.loading);
+    this.loading = null;
+    if (this.closed) return;
+    this.sys.onLoad?.(this);
+    this.loaded();
   }
   protected later(fn: () => void): void {
     setTimeout(fn, 0);
