@@ -16,7 +16,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'android', use: { os: 'android' } as never },
-    { name: 'ios', use: { os: 'ios' } as never },
+    // only the scenarios tagged PERSONAS (e2e/fixtures.ts) differ on iOS
+    { name: 'ios', use: { os: 'ios' } as never, grep: /@personas/ },
   ],
 
 });

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type AccountHarness = {
   login(tel: string): Promise<boolean>;
@@ -7,11 +7,6 @@ type AccountHarness = {
   confirmInviter(supperCode: string): void;
   close(): void;
 };
-
-interface Logged {
-  path: string;
-  body: string;
-}
 
 declare global {
   interface Window {
@@ -27,31 +22,18 @@ async function meTab(device: DeviceDriver): Promise<Frame> {
   return device.frame('main-user');
 }
 
-/** Opens the harness over everything, from the launch page. */
-async function harness(device: DeviceDriver): Promise<Frame> {
-  const launch = await device.frame('main/index');
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/account', 'harness').show('none', 0);
-  });
-  return device.frame('harness');
-}
 
 /** Logs tel in through the harness, which then broadcasts as a password login does, and closes it. */
 async function logIn(device: DeviceDriver, tel: string): Promise<void> {
-  const h = await harness(device);
+  const h = await device.openHarness('account');
   expect(await h.evaluate((tel) => window.__account.login(tel), tel)).toBe(true);
   await h.evaluate(() => window.__account.close());
 }
 
 
-async function requests(device: DeviceDriver, path: string): Promise<Logged[]> {
-  const all = (await (await device.page.request.get('/__sandbox/requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(path));
-}
 
 test.describe('me tab', () => {
-  test('a shopper: profile, figures, badges and the VIP banner; the welfare pop-up opens once', async ({ device, page }) => {
+  test('a shopper: profile, figures, badges and the VIP banner; the welfare pop-up opens once', PERSONAS, async ({ device, page }) => {
     const me = await meTab(device);
     await expect(me.locator('.me-login')).toHaveText('登录/');
     await logIn(device, '13800000001');
@@ -74,7 +56,7 @@ test.describe('me tab', () => {
     await expect(bulletin.getByText('shareType: 0')).toBeVisible();
     await bulletin.getByRole('button', { name: '关闭' }).click();
     expect(await page.evaluate(() => localStorage.getItem('WELFARE_APPLY10001'))).toBe('true');
-    expect(await requests(device, 'invitationFans/sendWelfare')).toHaveLength(1);
+    expect(await device.requests('invitationFans/sendWelfare')).toHaveLength(1);
 
     // the hotline is asked about, then dialled
     await me.locator('.me-hotline').click();
@@ -83,7 +65,7 @@ test.describe('me tab', () => {
     await expect(page.locator('[data-control=dialled]')).toHaveText('400-000-0000');
   });
 
-  test('a shop owner: the level picture and the coin gift, no VIP banner', async ({ device }) => {
+  test('a shop owner: the level picture and the coin gift, no VIP banner', PERSONAS, async ({ device }) => {
     const me = await meTab(device);
     await logIn(device, '13800000002');
     await expect(me.locator('.me-name')).toHaveText('周周的小店');
@@ -96,7 +78,7 @@ test.describe('me tab', () => {
     await expect(me.locator('.me-order-waitsend .me-badge')).toHaveText('3');
   });
 
-  test('logout clears the six keys, the me tab shows zeros and the default avatar, and a guarded tap opens the login page', async ({ device, page }) => {
+  test('logout clears the six keys, the me tab shows zeros and the default avatar, and a guarded tap opens the login page', PERSONAS, async ({ device, page }) => {
     const me = await meTab(device);
     await logIn(device, '13800000002');
     await expect(me.locator('.me-cash b')).toHaveText('1288.60元');
@@ -121,18 +103,20 @@ test.describe('me tab', () => {
     expect(await page.evaluate(() => window.__kxDevice!.keychain.get('pwMd5'))).toBeNull();
 
     // no digest is left for a silent re-login: the login page opens
-    const before = await requests(device, 'platform/accountLogin');
+    const before = await device.requests('platform/accountLogin');
     await me.locator('.me-order-waitpay').click();
     await expect
       .poll(() => page.evaluate(() => window.__kxDevice!.views.all().some((v) => /\/account\/login-tel/.test(v.url))))
       .toBe(true);
-    expect(await requests(device, 'platform/accountLogin')).toHaveLength(before.length);
+    expect(await device.requests('platform/accountLogin')).toHaveLength(before.length);
   });
 });
 
 test.describe('settings', () => {
-  test('the about page shows the maker site in its own child view, and the back key closes both', async ({ device, page }) => {
+  test('the about page shows the maker site in its own child view, and the back key closes both', PERSONAS, async ({ device, page }) => {
     const me = await meTab(device);
+    // no newcomer welfare: its pop-up would cover the me tab
+    await device.patchTable('welfare', { set: { gifts: {} } });
     await logIn(device, '13800000001');
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
     await me.locator('.me-set').click();
@@ -153,10 +137,10 @@ test.describe('settings', () => {
 });
 
 test.describe('inviter pages', () => {
-  test('a typed phone is looked up twice and the inviter code, not the phone, reaches the asking page', async ({ device, page }) => {
+  test('a typed phone is looked up twice and the inviter code, not the phone, reaches the asking page', PERSONAS, async ({ device, page }) => {
     await device.start();
     await device.frame('../main/main');
-    const h = await harness(device);
+    const h = await device.openHarness('account');
     await h.evaluate(() => window.__account.askInviter());
 
     const input = await device.frameAt(/\/vipuser\/vip-invite-input/);
@@ -170,7 +154,7 @@ test.describe('inviter pages', () => {
     await sure.locator('.sure-ok').click();
 
     await expect(h.locator('.received')).toHaveText('100002');
-    const lookUps = await requests(device, 'account/queryIdentityByPhoneOrIvCode');
+    const lookUps = await device.requests('account/queryIdentityByPhoneOrIvCode');
     expect(lookUps.map((r) => JSON.parse(JSON.parse(r.body).data).phone)).toEqual(['13800000002', '13800000002']);
     // both inviter pages are gone
     await expect
@@ -178,10 +162,10 @@ test.describe('inviter pages', () => {
       .toBe(0);
   });
 
-  test('the platform code is refused before any request; a cancelled edit keeps the inviter found', async ({ device, page }) => {
+  test('the platform code is refused before any request; a cancelled edit keeps the inviter found', PERSONAS, async ({ device, page }) => {
     await device.start();
     await device.frame('../main/main');
-    const h = await harness(device);
+    const h = await device.openHarness('account');
     await h.evaluate(() => window.__account.askInviter({ fantherType: '下级' }));
     const input = await device.frameAt(/\/vipuser\/vip-invite-input/);
     await expect(input.getByText('你期待成为谁的下级')).toBeVisible();
@@ -189,7 +173,7 @@ test.describe('inviter pages', () => {
     await field.fill('000000');
     await input.getByText('下一步').click();
     await expect(page.getByText('邀请码不可填官方')).toBeVisible();
-    expect(await requests(device, 'account/queryIdentityByPhoneOrIvCode')).toHaveLength(0);
+    expect(await device.requests('account/queryIdentityByPhoneOrIvCode')).toHaveLength(0);
 
     await field.fill('100004');
     await input.getByText('下一步').click();
@@ -205,16 +189,16 @@ test.describe('inviter pages', () => {
     await expect(h.locator('.received')).toHaveText('100004');
   });
 
-  test('opened straight with the platform code, the confirmation page looks nothing up and hands nothing back', async ({ device, page }) => {
+  test('opened straight with the platform code, the confirmation page looks nothing up and hands nothing back', PERSONAS, async ({ device, page }) => {
     await device.start();
     await device.frame('../main/main');
-    const h = await harness(device);
+    const h = await device.openHarness('account');
     await h.evaluate(() => window.__account.confirmInviter('000000'));
     const sure = await device.frameAt(/\/vipuser\/vip-invite-sure/);
     await expect(page.getByText('邀请码不可为官方')).toBeVisible();
     await sure.locator('.sure-ok').click();
     await expect(page.getByText('未找到邀请人,请点击修改邀请人')).toBeVisible();
-    expect(await requests(device, 'account/queryIdentityByPhoneOrIvCode')).toHaveLength(0);
+    expect(await device.requests('account/queryIdentityByPhoneOrIvCode')).toHaveLength(0);
     await expect(h.locator('.received')).toHaveText('');
 
     // a phone found through the dialog is what goes back, as its code

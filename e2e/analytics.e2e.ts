@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test, PERSONAS } from './fixtures.ts';
 
 interface Sent {
   sid: string;
@@ -7,13 +7,9 @@ interface Sent {
   fields: Record<string, string | number>;
 }
 
-test('a tap sends its click event with the base fields to the collector', async ({ device, page, os }) => {
-  const launch = await device.start();
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/analytics', 'harness').show('none', 0);
-  });
-  const h = await device.frame('harness');
+test('a tap sends its click event with the base fields to the collector', PERSONAS, async ({ device, page, os }) => {
+  await device.start();
+  const h = await device.openHarness('analytics');
   const version = await page.evaluate(() => window.__kxDevice!.info.version);
   // scenarios run side by side on one sandbox: this one's event carries its own mark
   const mark = `${os}-${Date.now()}-奶粉 "1段"`;

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type Callback = (...args: unknown[]) => unknown;
 type Client = (url: string, success?: Callback, param?: Record<string, unknown>, err?: Callback, hideWait?: boolean) => void;
@@ -19,25 +19,13 @@ declare global {
   }
 }
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const LOGIN_PATH = '/api/ucs/app/platform/accountLogin';
 
 /** Opens the harness page over the launch page. */
 async function harness(device: DeviceDriver): Promise<Frame> {
-  const launch = await device.start();
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/clients', 'harness').show('none', 0);
-  });
-  return device.frame('harness');
+  await device.start();
+  return device.openHarness('clients');
 }
 
 function viewUrl(page: Page, id: string): Promise<string | null> {
@@ -47,7 +35,7 @@ function viewUrl(page: Page, id: string): Promise<string | null> {
 // Scenarios share one sandbox and each starts with a reset; a reset from a scenario running
 // beside this one can clear a fault or the request log, so those steps are retried whole.
 
-test('an expired login met by ajaxUsc opens the login page, with neither callback and no toast', async ({ device, page }) => {
+test('an expired login met by ajaxUsc opens the login page, with neither callback and no toast', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   const harnessUrl = await h.evaluate(() => location.href);
   // iOS opens the page in a view of its own; Android loads it into the harness's template view
@@ -103,7 +91,7 @@ test('after a password login the digest is in the keychain, and of what was sent
       DIGEST,
     );
     expect(ok).toBe(true);
-    const log = (await (await page.request.get('/__sandbox/requests')).json()) as LoggedRequest[];
+    const log = await device.requests();
     const mine = log.filter((r) => r.headers['device-id'] === uuid);
     const logins = mine.filter((r) => r.path === LOGIN_PATH);
     expect(logins.length).toBeGreaterThan(0);

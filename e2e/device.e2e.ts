@@ -1,5 +1,5 @@
 import type { Frame } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, test, PERSONAS } from './fixtures.ts';
 
 /** Texts that break naive script building; each must arrive exactly. */
 const hostile = [
@@ -86,7 +86,7 @@ test('a confirm drawn by the device returns the tapped button index to the page'
   await expect.poll(() => launch.evaluate(() => (window as unknown as { answer?: number }).answer)).toBe(1);
 });
 
-test('the persona shows in the runtime facts and the user-agent text', async ({ device, os }) => {
+test('the persona shows in the runtime facts and the user-agent text', PERSONAS, async ({ device, os }) => {
   const launch = await device.start({ faults: hold });
   const info = await launch.evaluate(() => {
     const d = window.parent.__kxDevice!.connect(window)!.device;

@@ -1,5 +1,6 @@
 import { type Frame, type Page, test as base, expect } from '@playwright/test';
 import { createSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { LoggedRequest } from '../sandbox/state.ts';
 
 export type Os = 'android' | 'ios';
 
@@ -12,10 +13,12 @@ export class DeviceDriver {
 
   /**
    * Resets the sandbox, opens the device page and waits for the launch view's document.
-   * The start screen is closed unless the scenario is about it.
+   * The start screen is closed unless the scenario is about it; the launch advert (and its
+   * countdown before the shell opens) is left out unless the scenario is about it.
    */
-  async start(options: { query?: string; keepStartScreen?: boolean; faults?: Array<Record<string, unknown>> } = {}): Promise<Frame> {
+  async start(options: { query?: string; keepStartScreen?: boolean; advert?: boolean; faults?: Array<Record<string, unknown>> } = {}): Promise<Frame> {
     await this.page.request.post('/__sandbox/reset');
+    if (!options.advert) await this.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
     for (const fault of options.faults ?? []) await this.fault(fault);
     await this.page.goto(`/?os=${this.os}${options.query ? `&${options.query}` : ''}`);
     const launch = await this.frame('main/index');
@@ -33,6 +36,38 @@ export class DeviceDriver {
   async patchTable(table: string, patch: { set?: Record<string, unknown>; push?: Record<string, unknown[]> }): Promise<void> {
     const res = await this.page.request.post('/__sandbox/patch', { data: { table, ...patch } });
     if (!res.ok()) throw new Error(`patch refused: ${await res.text()}`);
+  }
+
+  /**
+   * Opens a scenario page (`e2e/pages/harness/<name>.vue`) in a shown view made by the launch page,
+   * above whatever shows, and returns its document.
+   */
+  async openHarness(name: string, id = 'harness'): Promise<Frame> {
+    const launch = await this.frame('main/index');
+    await launch.evaluate(
+      ([name, id]) => {
+        const rt = window.parent.__kxDevice!.connect(window)!;
+        rt.views.create(`../harness/${name}`, id).show('none', 0);
+      },
+      [name, id],
+    );
+    return this.frame(id);
+  }
+
+  /** The sandbox's request log, only the requests whose path ends with pathEnd when given. */
+  async requests(pathEnd?: string): Promise<LoggedRequest[]> {
+    const all = (await (await this.page.request.get('/__sandbox/requests')).json()) as LoggedRequest[];
+    return pathEnd === undefined ? all : all.filter((r) => r.path.endsWith(pathEnd));
+  }
+
+  /** The analytics events the sandbox collected since the reset. */
+  async analytics(): Promise<Array<{ eventId: string; fields: Record<string, unknown> }>> {
+    return (await (await this.page.request.get('/__sandbox/analytics')).json()) as never;
+  }
+
+  /** The id of the view a page opened with openWindow from opener lives in: its template on Android. */
+  async openedId(opener: Frame, url: string): Promise<string> {
+    return this.os === 'android' ? `temp${await opener.evaluate(() => location.href)}` : url;
   }
 
   /** The iframe element of the view with this id (exact text). */
@@ -102,5 +137,11 @@ export const test = base.extend<{ os: Os; device: DeviceDriver }, { sandbox: San
     await use(new DeviceDriver(page, os));
   },
 });
+
+/**
+ * The tag of scenarios whose behaviour differs by persona (page-opening road, camera, user-agent,
+ * analytics fields): they run on both; every other scenario runs once, on Android.
+ */
+export const PERSONAS = { tag: '@personas' };
 
 export { expect };

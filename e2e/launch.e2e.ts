@@ -1,23 +1,12 @@
 import { expect, test, type DeviceDriver } from './fixtures.ts';
 
-type Logged = { path: string; body: string };
-
-async function requests(device: DeviceDriver, path: string): Promise<Logged[]> {
-  const all = (await (await device.page.request.get('/__sandbox/requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(path));
-}
-
-async function events(device: DeviceDriver): Promise<Array<{ eventId: string; fields: Record<string, unknown> }>> {
-  return (await (await device.page.request.get('/__sandbox/analytics')).json()) as never;
-}
-
 /** Starts the app as a user whose login keys are already stored. */
 async function startAs(device: DeviceDriver, keys: Record<string, string>): Promise<void> {
   await device.page.addInitScript((keys) => {
     if (window !== window.top) return;
     for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
   }, keys);
-  await device.start();
+  await device.start({ advert: true });
 }
 
 const shopOwner = { USER_ID: '10002', TOKEN: 'stale', ShopStatus: '3', UserTypTag: '2' };
@@ -31,14 +20,14 @@ test.describe('splash advert', () => {
   ] as const) {
     test(`${who} gets the advert of screenSource ${source}`, async ({ device }) => {
       await startAs(device, keys);
-      await expect.poll(async () => (await requests(device, 'homeScreen/getHomePageBC')).length).toBe(1);
-      const [asked] = await requests(device, 'homeScreen/getHomePageBC');
+      await expect.poll(async () => (await device.requests('homeScreen/getHomePageBC')).length).toBe(1);
+      const [asked] = await device.requests('homeScreen/getHomePageBC');
       expect(JSON.parse(asked.body).screenSource).toBe(source);
     });
   }
 
   test('skip at second 2 opens the shell once and sends the skip event with the advert id', async ({ device, page }) => {
-    await device.start();
+    await device.start({ advert: true });
     const launch = await device.frame('main/index');
     await expect(launch.locator('.pass')).toHaveText('跳过', { timeout: 8000 });
     await expect(launch.locator('.pass')).toHaveText('跳过3', { timeout: 3000 });
@@ -47,7 +36,7 @@ test.describe('splash advert', () => {
     await page.waitForTimeout(3500);
     const shells = await page.evaluate(() => window.__kxDevice!.views.all().filter((v) => v.id === '../main/main').length);
     expect(shells).toBe(1);
-    const skips = (await events(device)).filter((e) => e.eventId === 'app_splashscreen_skip_click');
+    const skips = (await device.analytics()).filter((e) => e.eventId === 'app_splashscreen_skip_click');
     expect(skips.map((e) => e.fields.id)).toEqual([902]);
   });
 
@@ -64,7 +53,7 @@ test.describe('splash advert', () => {
 
 test.describe('nearest store', () => {
   test('a store answer before the shell opens reaches it as NearStore and is stored', async ({ device }) => {
-    await device.start();
+    await device.start({ advert: true });
     const home = await device.frame('main-xhj');
     await expect(home.getByText('NearStore: 小禾家南京新街口店')).toBeVisible({ timeout: 8000 });
     // the shell opened after the advert: the hand-over found no home container

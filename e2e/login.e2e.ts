@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 declare global {
   interface Window {
@@ -11,17 +11,12 @@ declare global {
   }
 }
 
-type Logged = { path: string; body: string };
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 
-async function requests(device: DeviceDriver, path: string): Promise<Logged[]> {
-  const all = (await (await device.page.request.get('/__sandbox/requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(path));
-}
 
 /** Starts the app, waits for the shell and records what its EJ_LoginData hears, then opens the harness over it. */
 async function start(device: DeviceDriver): Promise<{ shell: Frame; harness: Frame }> {
-  const launch = await device.start();
+  await device.start();
   const shell = await device.frame('../main/main');
   await shell.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
@@ -32,20 +27,12 @@ async function start(device: DeviceDriver): Promise<{ shell: Frame; harness: Fra
       return inner(...a);
     };
   });
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/login', 'harness').show('none', 0);
-  });
-  return { shell, harness: await device.frame('harness') };
+  return { shell, harness: await device.openHarness('login') };
 }
 
-/** The id of the view that a page opened with openWindow from opener lives in. */
-async function openedId(device: DeviceDriver, opener: Frame, url: string): Promise<string> {
-  return device.os === 'android' ? `temp${await opener.evaluate(() => location.href)}` : url;
-}
 
 async function openLoginTel(device: DeviceDriver, harness: Frame): Promise<Frame> {
-  const id = await openedId(device, harness, '../account/login-tel');
+  const id = await device.openedId(harness, '../account/login-tel');
   await harness.evaluate(() => window.__login.openWindow('../account/login-tel', ''));
   return device.pageIn(id, /\/account\/login-tel/);
 }
@@ -81,11 +68,11 @@ async function sendCode(device: DeviceDriver, login: Frame, tel: string): Promis
   await passCaptcha(device.page);
   await expect(login.locator('#TencentCaptcha')).toHaveText(/^重新发送\(\d+\)$/);
   await expect(login.locator('#TencentCaptcha')).toHaveClass(/send-disable/);
-  const [sent] = await requests(device, 'app/verify/pictureVerify');
+  const [sent] = await device.requests('app/verify/pictureVerify');
   expect(JSON.parse(JSON.parse(sent.body).data)).toMatchObject({ mobile: tel, Ticket: expect.stringMatching(/^t03/) });
 }
 
-test('SMS login of a shopper: captcha, code, broadcast "false", the shell refreshes and the page closes', async ({ device, page }) => {
+test('SMS login of a shopper: captcha, code, broadcast "false", the shell refreshes and the page closes', PERSONAS, async ({ device, page }) => {
   const { shell, harness } = await start(device);
   const login = await openLoginTel(device, harness);
   await expect(login.locator('.kx-title')).toHaveText('手机号快速登录');
@@ -98,24 +85,24 @@ test('SMS login of a shopper: captcha, code, broadcast "false", the shell refres
   await expect.poll(() => viewCount(page, /\/account\/login-tel/)).toBe(0);
 });
 
-test('an offline-store newcomer registers from the SMS page and the broadcast carries "true"', async ({ device }) => {
+test('an offline-store newcomer registers from the SMS page and the broadcast carries "true"', PERSONAS, async ({ device }) => {
   const { shell, harness } = await start(device);
   const login = await openLoginTel(device, harness);
-  const id = await openedId(device, harness, '../account/login-tel');
+  const id = await device.openedId(harness, '../account/login-tel');
   await sendCode(device, login, '13900000001');
   await login.locator('#code').fill('123456');
   await login.getByText('下一步').click();
-  await expect.poll(async () => (await requests(device, 'app/platform/phoneLogin')).length).toBe(1);
+  await expect.poll(async () => (await device.requests('app/platform/phoneLogin')).length).toBe(1);
   // the inviter pages hand the chosen code back by name
   await harness.evaluate((id) => window.__login.call(id, 'EJ_InviteCallback', '100002'), id);
   await expect.poll(() => shell.evaluate(() => window.__heard)).toEqual([['true']]);
   expect(await stored(shell, 'USER_TEL')).toBe('13900000001');
 });
 
-test('password login of a shop owner opened from the SMS page closes both pages; the digest stays in the keychain', async ({ device, page }) => {
+test('password login of a shop owner opened from the SMS page closes both pages; the digest stays in the keychain', PERSONAS, async ({ device, page }) => {
   const { shell, harness } = await start(device);
   const login = await openLoginTel(device, harness);
-  const pwId = await openedId(device, login, 'login-pw');
+  const pwId = await device.openedId(login, 'login-pw');
   await login.getByText('使用密码登录').click();
   const pw = await device.pageIn(pwId, /\/account\/login-pw/);
   await expect(pw.locator('.kx-title')).toHaveText('密码登录');
@@ -133,14 +120,14 @@ test('password login of a shop owner opened from the SMS page closes both pages;
   await expect.poll(async () => (await viewCount(page, /\/account\/login-(tel|pw)/))).toBe(0);
 });
 
-test('a 543 refusal opens the risk page with the code, and "发信息" composes it', async ({ device, page }) => {
+test('a 543 refusal opens the risk page with the code, and "发信息" composes it', PERSONAS, async ({ device, page }) => {
   const { harness } = await start(device);
   await page.request.post('/__sandbox/risk', { data: { phone: '13800000001', code: '543', checkCode: '246813579' } });
   const login = await openLoginTel(device, harness);
   await sendCode(device, login, '13800000001');
   await login.locator('#code').fill('123456');
   await login.getByText('下一步').click();
-  const riskId = await openedId(device, login, '../account/risk-manage');
+  const riskId = await device.openedId(login, '../account/risk-manage');
   const risk = await device.pageIn(riskId, /\/account\/risk-manage/);
   await shown(page, riskId);
   await expect(risk.getByText('账号有风险')).toBeVisible();
@@ -153,7 +140,7 @@ test('a 543 refusal opens the risk page with the code, and "发信息" composes 
   expect(await page.evaluate(() => window.__kxDevice!.sms.messages.map((m) => ({ to: m.to, body: m.body })))).toEqual([{ to: ['10690000000'], body: '246813579' }]);
 });
 
-test('a passed captcha while the phone field holds an invalid number toasts and sends no request', async ({ device, page }) => {
+test('a passed captcha while the phone field holds an invalid number toasts and sends no request', PERSONAS, async ({ device, page }) => {
   const { harness } = await start(device);
   const login = await openLoginTel(device, harness);
   await login.locator('#tel').fill('13800000001');
@@ -165,11 +152,11 @@ test('a passed captcha while the phone field holds an invalid number toasts and 
   });
   await passCaptcha(page);
   await expect(page.locator('.dv-toast')).toHaveText('手机号不正确');
-  expect(await requests(device, 'app/verify/pictureVerify')).toEqual([]);
+  expect(await device.requests('app/verify/pictureVerify')).toEqual([]);
   await expect(login.locator('#TencentCaptcha')).toHaveText('发送验证码');
 });
 
-test('the voice-code button counts down from 59, and a failure 5 s in restores it', async ({ device }) => {
+test('the voice-code button counts down from 59, and a failure 5 s in restores it', PERSONAS, async ({ device }) => {
   const { harness } = await start(device);
   await device.fault({ route: 'mps/sms/getMsNoCode', kind: 'status', status: 500, ms: 5000, times: 1 });
   const button = harness.locator('#vcodeSend');
@@ -183,10 +170,10 @@ test('the voice-code button counts down from 59, and a failure 5 s in restores i
   await button.click();
   await expect(button).toHaveText(/^5[89]s$/);
   await expect(device.page.locator('.dv-toast')).toHaveText('语音验证码已发送，请注意接听');
-  await expect.poll(async () => (await requests(device, 'mps/sms/getMsNoCode')).length).toBe(2);
+  await expect.poll(async () => (await device.requests('mps/sms/getMsNoCode')).length).toBe(2);
 });
 
-test('an unknown phone registers through the inviter pages: the typed phone is looked up twice and its code handed back', async ({ device, page }) => {
+test('an unknown phone registers through the inviter pages: the typed phone is looked up twice and its code handed back', PERSONAS, async ({ device, page }) => {
   const { shell, harness } = await start(device);
   const login = await openLoginTel(device, harness);
   await sendCode(device, login, '13900000001');
@@ -201,9 +188,9 @@ test('an unknown phone registers through the inviter pages: the typed phone is l
   await sure.locator('.sure-ok').click();
 
   await expect.poll(() => shell.evaluate(() => window.__heard)).toEqual([['true']]);
-  const lookUps = await requests(device, 'account/queryIdentityByPhoneOrIvCode');
+  const lookUps = await device.requests('account/queryIdentityByPhoneOrIvCode');
   expect(lookUps.map((r) => JSON.parse(JSON.parse(r.body).data).phone)).toEqual(['13800000002', '13800000002']);
-  const [registered] = await requests(device, 'app/account/register');
+  const [registered] = await device.requests('app/account/register');
   expect(JSON.parse(JSON.parse(registered.body).data)).toMatchObject({ invitationCode: '100002' });
   expect(await stored(shell, 'USER_TEL')).toBe('13900000001');
   await expect.poll(() => viewCount(page, /\/(account\/login-tel|vipuser\/vip-invite)/)).toBe(0);

@@ -24,15 +24,10 @@ const HOSTILE: Array<[string, string]> = [
   ['<p style="text-align:center"><b>奶粉</b> 1段 &amp; 2段</p><img src="/cdn/p.jpg" width="750">', '<p style="text-align:center"><b>奶粉</b> 1段 &amp; 2段</p><img src="/cdn/p.jpg" width="750">'],
 ];
 
-test.skip(({ os }) => os === 'ios', 'the cleaning does not differ by persona');
 
 test('safeHtml leaves nothing of hostile back-office markup that can run, and keeps the product markup', async ({ device }) => {
-  const launch = await device.start();
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/markup', 'harness').show('none', 0);
-  });
-  const h = await device.frame('harness');
+  await device.start();
+  const h = await device.openHarness('markup');
   await h.waitForFunction(() => typeof window.__safeHtml === 'function');
   const cleaned = await h.evaluate((cases) => cases.map(([html]) => window.__safeHtml!(html)), HOSTILE);
   expect(cleaned).toEqual(HOSTILE.map(([, clean]) => clean));

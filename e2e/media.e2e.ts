@@ -1,23 +1,19 @@
 import type { Frame } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 /** Opens the media harness from the launch page and makes the gallery answer with the ticked samples. */
 async function harness(device: DeviceDriver, samples: string[]): Promise<Frame> {
-  const launch = await device.start();
+  await device.start();
   await device.page.locator('[data-control="camera-mode"]').selectOption('samples');
   for (const s of samples) await device.page.locator(`input[data-sample="${s}"]`).check();
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/media', 'media').show('none', 0);
-  });
-  return device.frame('media');
+  return device.openHarness('media', 'media');
 }
 
 async function chooseFromGallery(device: DeviceDriver): Promise<void> {
   await device.page.locator('.dv-sheet-button', { hasText: '从相册中选择' }).click();
 }
 
-test('two pictures from the gallery are compressed, uploaded and stored under names the image host serves', async ({ device, page }) => {
+test('two pictures from the gallery are compressed, uploaded and stored under names the image host serves', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, ['/cdn/demo/product-1.png', '/cdn/demo/splash-b.png']);
   await h.locator('#upload').click();
   await expect(page.locator('.dv-sheet-title')).toHaveText('选择照片');
@@ -38,7 +34,7 @@ test('two pictures from the gallery are compressed, uploaded and stored under na
   expect(log.filter((r) => r.path.endsWith('openapi/file/doMultiUpload'))).toHaveLength(2);
 });
 
-test('a cut picture is uploaded and its stored name and tag reach the opener once', async ({ device, page }) => {
+test('a cut picture is uploaded and its stored name and tag reach the opener once', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, ['/cdn/demo/product-1.png']);
   await h.locator('#crop').click();
   await chooseFromGallery(device);

@@ -1,5 +1,5 @@
 import type { Frame } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type Harness = {
   openWindow: (url: string, title?: string | null, param?: unknown, isClose?: boolean) => void;
@@ -20,28 +20,20 @@ const params = { pid: 'P-1', name: '婴儿"奶粉"<1段>&\'', json: '{"x":"\\u00
 
 /** Opens the harness page from the launch page, directly, as the first page of the scenario. */
 async function harness(device: DeviceDriver): Promise<Frame> {
-  const launch = await device.start();
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/open', 'harness').show('none', 0);
-  });
-  return device.frame('harness');
+  await device.start();
+  return device.openHarness('open');
 }
 
-/** The id of the view that shows a page opened by the harness with openWindow. */
-async function openedId(device: DeviceDriver, h: Frame, url: string): Promise<string> {
-  return device.os === 'android' ? `temp${await h.evaluate(() => location.href)}` : url;
-}
 
-test('parameters with Chinese and JSON-special characters arrive unchanged', async ({ device }) => {
+test('parameters with Chinese and JSON-special characters arrive unchanged', PERSONAS, async ({ device }) => {
   const h = await harness(device);
   await h.evaluate((p) => window.__harness.openWindow('open?n=2', '标题', p), params);
-  const opened = await device.pageIn(await openedId(device, h, 'open?n=2'), /\/harness\/open\?n=2/);
+  const opened = await device.pageIn(await device.openedId(h, 'open?n=2'), /\/harness\/open\?n=2/);
   const got = await opened.evaluate(() => window.__harness.params());
   expect(got).toEqual(params);
 });
 
-test('a direct open of an existing view shows it with its old parameters', async ({ device, page }) => {
+test('a direct open of an existing view shows it with its old parameters', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__harness.openWindowDirect('open?d=1', { first: '一' }));
   await device.frame('open?d=1');
@@ -54,7 +46,7 @@ test('a direct open of an existing view shows it with its old parameters', async
   expect(await again.evaluate(() => window.__harness.params())).toEqual({ first: '一' });
 });
 
-test('webStyle top 0 stays at 0px and bottom 45 gives 45px', async ({ device, page }) => {
+test('webStyle top 0 stays at 0px and bottom 45 gives 45px', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__harness.openWindowDirect('open?s=1', { webStyle: { top: 0, bottom: 45 } }));
   const box = page.locator('.dv-view[data-view-id="open?s=1"]');

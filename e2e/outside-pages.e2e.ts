@@ -1,17 +1,12 @@
 import { expect, test } from './fixtures.ts';
 
 // an outside page is sandboxed the same on both personas
-test.skip(({ os }) => os !== 'android', 'no persona difference');
 
 for (const road of ['same-origin', 'cross-origin'] as const) {
   test(`a ${road} outside page cannot navigate the device page or reach into it, and the app stays`, async ({ device, page, baseURL }) => {
-    const launch = await device.start();
+    await device.start();
     await device.frame('../main/main');
-    await launch.evaluate(() => {
-      const rt = window.parent.__kxDevice!.connect(window)!;
-      rt.views.create('../harness/scan', 'harness').show('none', 0);
-    });
-    const h = await device.frame('harness');
+    const h = await device.openHarness('scan');
     const origin = road === 'same-origin' ? baseURL! : baseURL!.replace('localhost', '127.0.0.1');
     await h.evaluate((url) => (window as unknown as { __scanHarness: { openBrowser: (t: string, u: string) => void } }).__scanHarness.openBrowser('会员中心', url), `${origin}/wx/scan-demo.html`);
     const outside = page.frameLocator(device.viewFrameSelector('app-web'));

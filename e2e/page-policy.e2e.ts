@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures.ts';
 
-test.skip(({ os }) => os !== 'android', 'no persona difference');
-
 test('the pages run under their policy: the launch and the shell raise no violation, injected markup runs no script', async ({ device, page }) => {
   const violations: string[] = [];
   page.on('console', (m) => {

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type ScanHarness = {
   openScanTool: () => void;
@@ -17,14 +17,10 @@ declare global {
 const tricky = `a"b'c\\d \\" 中文`;
 
 async function harness(device: DeviceDriver): Promise<Frame> {
-  const launch = await device.start();
+  await device.start();
   // the launch page opens the tab shell on its own: the harness goes above it, not below
   await device.frame('../main/main');
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/scan', 'harness').show('none', 0);
-  });
-  return device.frame('harness');
+  return device.openHarness('scan');
 }
 
 /** Waits until a scanner is recognising, as the scan tool's camera area comes up. */
@@ -39,7 +35,7 @@ async function settled(page: Page): Promise<void> {
 
 const viewCount = (page: Page, id: string) => page.locator(`.dv-view[data-view-id=${JSON.stringify(id)}]`).count();
 
-test('a scanned code with quotes and a backslash reaches the opener unchanged, and only once', async ({ device, page }) => {
+test('a scanned code with quotes and a backslash reaches the opener unchanged, and only once', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__scanHarness.openScanTool());
   await device.frame('../common/scan-tool');
@@ -80,7 +76,7 @@ async function ean13Png(page: Page, digits: string): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-test('a picture chosen on the device is decoded and its barcode handed to the opener', async ({ device, page }) => {
+test('a picture chosen on the device is decoded and its barcode handed to the opener', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__scanHarness.openScanTool());
   await device.frame('../common/scan-tool');
@@ -89,7 +85,7 @@ test('a picture chosen on the device is decoded and its barcode handed to the op
   await expect.poll(() => h.evaluate(() => window.__scanHarness.codes())).toEqual(['6901234567892']);
 });
 
-test('going back from the scan tool hands the opener nothing', async ({ device, page }) => {
+test('going back from the scan tool hands the opener nothing', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__scanHarness.openScanTool());
   await device.frame('../common/scan-tool');
@@ -101,7 +97,7 @@ test('going back from the scan tool hands the opener nothing', async ({ device, 
 });
 
 for (const road of ['same-origin', 'cross-origin'] as const) {
-  test(`the in-app browser's scan bridge returns a typed code to a ${road} outside page`, async ({ device, page, baseURL }) => {
+  test(`the in-app browser's scan bridge returns a typed code to a ${road} outside page`, PERSONAS, async ({ device, page, baseURL }) => {
     const h = await harness(device);
     const origin = road === 'same-origin' ? baseURL! : baseURL!.replace('localhost', '127.0.0.1');
     await h.evaluate((url) => window.__scanHarness.openBrowser('会员中心', url), `${origin}/wx/scan-demo.html`);
@@ -124,7 +120,7 @@ for (const road of ['same-origin', 'cross-origin'] as const) {
   });
 }
 
-test('the chat opens its three views and the back key closes all three', async ({ device, page }) => {
+test('the chat opens its three views and the back key closes all three', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(() => window.__scanHarness.openChat({ pid: 'P1', pdTitle: '奶粉"1段"', pdImg: 'http://img.test/p.jpg', pdPrice: '198.00' }));
   const back = await device.frame('../common/chat-back');
@@ -142,7 +138,7 @@ test('the chat opens its three views and the back key closes all three', async (
 test.describe('iOS camera permission', () => {
   test.skip(({ os }) => os !== 'ios', 'Android makes no camera test');
 
-  test('a refused camera asks, then the camera tip page replaces the scan tool', async ({ device, page }) => {
+  test('a refused camera asks, then the camera tip page replaces the scan tool', PERSONAS, async ({ device, page }) => {
     const h = await harness(device);
     await h.evaluate(() => localStorage.setItem('isUsedScan', 'true'));
     await page.locator('[data-control="camera-auth"] select').selectOption({ label: '已拒绝' });
@@ -160,7 +156,7 @@ test.describe('iOS camera permission', () => {
   });
 });
 
-test('with location off the location tip slides in over the page and "知道了" closes it', async ({ device, page }) => {
+test('with location off the location tip slides in over the page and "知道了" closes it', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await page.locator('[data-control="location"] select').selectOption('定位服务关闭');
   await h.evaluate(() => window.__scanHarness.locate());

@@ -1,5 +1,5 @@
 import type { Frame } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type Harness = {
   logIn: (owner: boolean) => void;
@@ -16,12 +16,8 @@ declare global {
 
 /** The harness page over the launch page, logged in as a shop owner or a shopper. */
 async function harness(device: DeviceDriver, owner: boolean): Promise<Frame> {
-  const launch = await device.start();
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/share', 'harness').show('none', 0);
-  });
-  const h = await device.frame('harness');
+  await device.start();
+  const h = await device.openHarness('share');
   await h.evaluate((o) => window.__share.logIn(o), owner);
   return h;
 }
@@ -41,7 +37,7 @@ async function openSheet(device: DeviceDriver, h: Frame, isShowQr?: boolean): Pr
   return sheet;
 }
 
-test('a shop owner sees what a friend buying earns, and shares to a friend', async ({ device, page }) => {
+test('a shop owner sees what a friend buying earns, and shares to a friend', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, true);
   const sheet = await openSheet(device, h);
   await expect(sheet.locator('.share-earnings-amount')).toHaveText('赚 12.50');
@@ -67,7 +63,7 @@ test('a shop owner sees what a friend buying earns, and shares to a friend', asy
   await expect(page.locator('.dv-view[data-view-id="../common/share"]')).toBeVisible();
 });
 
-test('a shopper sees the plain title, and without the poster three entries', async ({ device }) => {
+test('a shopper sees the plain title, and without the poster three entries', PERSONAS, async ({ device }) => {
   const h = await harness(device, false);
   const sheet = await openSheet(device, h, false);
   await expect(sheet.locator('.share-title')).toHaveText('分享');
@@ -75,7 +71,7 @@ test('a shopper sees the plain title, and without the poster three entries', asy
   await expect(sheet.locator('.share-entry')).toHaveText(['微信好友', '微信朋友圈', '复制链接']);
 });
 
-test('a cancel in WeChat calls cancel and shows no toast', async ({ device, page }) => {
+test('a cancel in WeChat calls cancel and shows no toast', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, false);
   // a thumbnail with a Chinese file name still arrives as a thumbnail, not as the logo
   await h.evaluate(() =>
@@ -91,7 +87,7 @@ test('a cancel in WeChat calls cancel and shows no toast', async ({ device, page
   await expect(page.locator('.dv-toast')).toHaveCount(0);
 });
 
-test('without WeChat on the phone a share only toasts', async ({ device, page }) => {
+test('without WeChat on the phone a share only toasts', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, false);
   await page.locator('[data-control="share"] select').selectOption('missing');
   await h.evaluate(() => window.__share.sendHref(2, '红包', '快来抢', window.__share.getShareUrl(), null));
@@ -100,7 +96,7 @@ test('without WeChat on the phone a share only toasts', async ({ device, page })
   expect(await h.evaluate(() => window.__share.calls())).toEqual([]);
 });
 
-test('copying the link toasts, and a tap on the mask closes the sheet', async ({ device, page }) => {
+test('copying the link toasts, and a tap on the mask closes the sheet', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, true);
   const sheet = await openSheet(device, h);
   await sheet.getByText('复制链接').click();
@@ -110,7 +106,7 @@ test('copying the link toasts, and a tap on the mask closes the sheet', async ({
   await expect(page.locator('.dv-view[data-view-id="../common/share"]')).toHaveCount(0);
 });
 
-test('the poster entry opens the poster with the link, and the sheet closes behind it', async ({ device, page }) => {
+test('the poster entry opens the poster with the link, and the sheet closes behind it', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, true);
   const sheet = await openSheet(device, h);
   const link = await h.evaluate(() => window.__share.getShareUrl({ pid: 'P-1' }));
@@ -124,7 +120,7 @@ test('the poster entry opens the poster with the link, and the sheet closes behi
   await expect(page.locator('.dv-view[data-view-id="../common/share"]')).toHaveCount(0);
 });
 
-test('the close icon closes the sheet', async ({ device, page }) => {
+test('the close icon closes the sheet', PERSONAS, async ({ device, page }) => {
   const h = await harness(device, false);
   const sheet = await openSheet(device, h);
   await expect(sheet.locator('.kx-shadow')).toHaveCount(1);

@@ -1,8 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import type { Frame, Page } from '@playwright/test';
 import { CLIENT_COOKIE } from '../sandbox/services/main/version.ts';
-import { packFolder } from '../scripts/make-package.ts';
 import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { ensureUpdatePackages, NEW_VERSION, UPDATE_PACKAGES } from './update-packages.ts';
 
 type Report = [number, string?, number?];
 declare global {
@@ -11,45 +10,32 @@ declare global {
   }
 }
 
-const NEW_VERSION = '4.2.121';
 const OLD_VERSION = '4.2.120';
-const OLDER_VERSION = '4.2.119';
-const names = (project: string) => ({ good: `e2e-${project}-42121.wgt`, bad: `e2e-${project}-42121-bad.wgt`, older: `e2e-${project}-42119.wgt` });
 
-// both scenarios of a persona in one worker, so its package is built once
+// the scenarios of this file in one worker, one after the other
 test.describe.configure({ mode: 'default' });
 
-// one package per persona, so the two running side by side never write the same files
-test.beforeAll(async ({}, testInfo) => {
+// made once per run (npm test makes them beside the builds); here only when missing or stale
+test.beforeAll(() => {
   test.setTimeout(120_000);
-  const { good, bad } = names(testInfo.project.name);
-  execFileSync('npx', ['tsx', 'scripts/make-package.ts', '--version', NEW_VERSION, '--mode', 'e2e', '--name', good, '--bad-name', bad], {
-    stdio: 'pipe',
-  });
-  // an older package, signed as any other: the built-in app under an older version
-  packFolder(process.env.E2E_DIST ?? 'dist-e2e', OLDER_VERSION, 42119, names(testInfo.project.name).older);
+  ensureUpdatePackages();
 });
 
 /**
  * Starts the app and publishes the version record for this browser alone.
  */
-async function publish(device: DeviceDriver, page: Page, textName: string, versionMember = NEW_VERSION): Promise<Frame> {
+async function publish(device: DeviceDriver, page: Page, textName: string, versionMember = NEW_VERSION): Promise<void> {
   // the launch page's own version query never answers, so only the harness runs an update
-  const launch = await device.start({ faults: [{ route: 'main/version/queryLatelyVersion', kind: 'hang', times: 1 }] });
+  await device.start({ faults: [{ route: 'main/version/queryLatelyVersion', kind: 'hang', times: 1 }] });
   const client = `update-${device.os}-${Date.now()}`;
   await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
   const res = await page.request.post('/__sandbox/version', { data: { client, versionMember, textName, updateTerminalType: 0 } });
   expect(res.ok()).toBe(true);
-  return launch;
 }
 
 /** Opens the harness over the launch page and runs the updater there. */
-async function runUpdater(device: DeviceDriver, launch: Frame): Promise<Frame> {
-  await launch.evaluate(() => {
-    const rt = window.parent.__kxDevice!.connect(window)!;
-    rt.views.create('../harness/update', 'update').show('none', 0);
-  });
-  const h = await device.frame('update');
+async function runUpdater(device: DeviceDriver): Promise<Frame> {
+  const h = await device.openHarness('update', 'update');
   await h.evaluate(() => window.__update.runUpdate());
   return h;
 }
@@ -72,17 +58,17 @@ async function restart(device: DeviceDriver, page: Page): Promise<Frame> {
 
 const packageCaches = (page: Page) => page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('kx-package-')));
 
-test('a forced update downloads with rising percentages, installs, and after the restart the app runs the new package', async ({ device, page }, testInfo) => {
+test('a forced update downloads with rising percentages, installs, and after the restart the app runs the new package', async ({ device, page }) => {
   // a fresh browser context: no worker and no package left over from another scenario
   await page.goto('/__sandbox/faults');
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
 
-  const launch = await publish(device, page, names(testInfo.project.name).good);
+  await publish(device, page, UPDATE_PACKAGES.good);
   // a slow line, so that the package arrives in many pieces
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 96 * 1024, uploadThroughput: -1 });
-  const reports = await ended(await runUpdater(device, launch));
+  const reports = await ended(await runUpdater(device));
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
   expect(reports[0]).toEqual([1, NEW_VERSION]);
@@ -98,9 +84,9 @@ test('a forced update downloads with rising percentages, installs, and after the
   expect(await packageCaches(page)).toHaveLength(1);
 });
 
-test('a package with a bad signature is not installed and the road ends with END', async ({ device, page }, testInfo) => {
-  const launch = await publish(device, page, names(testInfo.project.name).bad);
-  const reports = await ended(await runUpdater(device, launch));
+test('a package with a bad signature is not installed and the road ends with END', async ({ device, page }) => {
+  await publish(device, page, UPDATE_PACKAGES.bad);
+  const reports = await ended(await runUpdater(device));
   expect(reports[0]).toEqual([1, NEW_VERSION]);
   expect(reports.at(-1)).toEqual([0]);
   expect(await packageCaches(page)).toEqual([]);
@@ -110,12 +96,12 @@ test('a package with a bad signature is not installed and the road ends with END
   expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(OLD_VERSION);
 });
 
-test('the launch page shows the update panel with rising percentages and restarts into the new package', async ({ device, page }, testInfo) => {
+test('the launch page shows the update panel with rising percentages and restarts into the new package', async ({ device, page }) => {
   await page.goto('/__sandbox/faults');
   const client = `launch-${device.os}-${Date.now()}`;
   await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
   await page.request.post('/__sandbox/version', {
-    data: { client, versionMember: NEW_VERSION, textName: names(testInfo.project.name).good, updateTerminalType: 0 },
+    data: { client, versionMember: NEW_VERSION, textName: UPDATE_PACKAGES.good, updateTerminalType: 0 },
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -138,20 +124,20 @@ test('the launch page shows the update panel with rising percentages and restart
   await expect(relaunched.locator('.curVersion')).toHaveText(NEW_VERSION);
 });
 
-test('an older signed package under a newer record is refused: END, nothing installed', async ({ device, page }, testInfo) => {
-  const launch = await publish(device, page, names(testInfo.project.name).older);
-  const reports = await ended(await runUpdater(device, launch));
+test('an older signed package under a newer record is refused: END, nothing installed', async ({ device, page }) => {
+  await publish(device, page, UPDATE_PACKAGES.older);
+  const reports = await ended(await runUpdater(device));
   expect(reports[0]).toEqual([1, NEW_VERSION]);
   expect(reports.at(-1)).toEqual([0]);
   expect(await packageCaches(page)).toEqual([]);
 });
 
-test('a record naming 4.2.125 over the 4.2.121 package starts once, reports no update and opens the shell', async ({ device, page }, testInfo) => {
+test('a record naming 4.2.125 over the 4.2.121 package starts once, reports no update and opens the shell', async ({ device, page }) => {
   await page.goto('/__sandbox/faults');
   const client = `loop-${device.os}-${Date.now()}`;
   await page.context().addCookies([{ name: CLIENT_COOKIE, value: client, url: new URL(page.url()).origin }]);
   await page.request.post('/__sandbox/version', {
-    data: { client, versionMember: '4.2.125', textName: names(testInfo.project.name).good, updateTerminalType: 0 },
+    data: { client, versionMember: '4.2.125', textName: UPDATE_PACKAGES.good, updateTerminalType: 0 },
   });
   let starts = 0;
   page.on('framenavigated', (f) => void (f === page.mainFrame() && starts++));
@@ -165,9 +151,9 @@ test('a record naming 4.2.125 over the 4.2.121 package starts once, reports no u
   expect(downloads).toHaveLength(1);
 });
 
-test('a package file edited after the install is not served: the app starts built-in and forgets the package', async ({ device, page }, testInfo) => {
-  const launch = await publish(device, page, names(testInfo.project.name).good);
-  expect((await ended(await runUpdater(device, launch))).at(-1)).toEqual([3]);
+test('a package file edited after the install is not served: the app starts built-in and forgets the package', async ({ device, page }) => {
+  await publish(device, page, UPDATE_PACKAGES.good);
+  expect((await ended(await runUpdater(device))).at(-1)).toEqual([3]);
   await restart(device, page);
   expect(await page.evaluate(() => window.__kxDevice!.info.version)).toBe(NEW_VERSION);
 
