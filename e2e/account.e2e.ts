@@ -116,7 +116,7 @@ test.describe('settings', () => {
   test('the about page shows the maker site in its own child view, and the back key closes both', PERSONAS, async ({ device, page }) => {
     const me = await meTab(device);
     // no newcomer welfare: its pop-up would cover the me tab
-    await device.patchTable('welfare', { set: { gifts: {} } });
+    await device.patchTable('welfare', { set: { gifts: { '10002': [] } } });
     await logIn(device, '13800000001');
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
     await me.locator('.me-set').click();
