@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useRuntime } from '../runtime/page.ts';
+import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
 import { backHome } from './back-home.ts';
 
@@ -13,7 +13,7 @@ describe('返回首页', () => {
     const orders = ['order/confirm-order', 'order/detail?t=1', 'product/detail?t=2'].map((id) => views.create(id, id, shell));
     const self = views.create('order/pay-success?t=3', 'order/pay-success?t=3', orders[2]);
     for (const v of [shell, ...kept, ...orders, self]) v.show();
-    useRuntime(device.runtimeOf(self));
+    bindView(device, self);
     backHome();
     await new Promise((r) => setTimeout(r, 0));
     expect(orders.every((v) => v.isClosed())).toBe(true);
