@@ -74,7 +74,7 @@ describe('admin routes', () => {
     ['fault', 'POST', '[1]', 400],
     ['demo/notes', 'POST', '{}', 400],
   ])('%s %s %s: %i with an error text', async (name, method, body, status) => {
-    const res = await fetch(h.at(`__sandbox/${name}`), { method, body });
+    const res = await fetch(h.at(`__sandbox/${name}`), { method, body, headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(status);
     expect(await res.json()).toEqual({ error: expect.any(String) });
   });

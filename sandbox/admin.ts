@@ -100,7 +100,11 @@ export async function handleAdmin(req: IncomingMessage, res: ServerResponse, nam
     }
     send(res, jsonBody(result));
   } catch (e) {
-    if (!(e instanceof AdminError || e instanceof FaultError || e instanceof BadRequest || e instanceof PatchError)) throw e;
+    if (!(e instanceof AdminError || e instanceof FaultError || e instanceof BadRequest || e instanceof PatchError)) {
+      console.error(`sandbox: admin ${name} failed on its input:`, e);
+      send(res, jsonBody({ error: 'the input has the wrong shape' }, 400));
+      return;
+    }
     send(res, jsonBody({ error: e.message }, 400));
   }
 }

@@ -3,7 +3,7 @@ import { readBody } from './body.ts';
 import type { SandboxContext } from './context.ts';
 import { answerFault, faultFits } from './faults.ts';
 import { jsonBody, send } from './reply.ts';
-import type { SandboxState } from './state.ts';
+import { keepNewest, type SandboxState } from './state.ts';
 
 /** The analytics vendor's stand-in: the device posts every click event here. */
 export const ANALYTICS_COLLECT = '/mta/collect';
@@ -19,7 +19,7 @@ export interface CollectedEvent {
 
 // kept in the state data, so the sandbox reset empties it with everything else
 const TABLE = 'analytics';
-const LIMIT = 5000;
+export const EVENT_LIMIT = 1000;
 
 /** The events collected since the last reset, oldest first. */
 export function collectedEvents(state: SandboxState): CollectedEvent[] {
@@ -65,7 +65,7 @@ export async function serveCollector(req: IncomingMessage, res: ServerResponse, 
   }
   const events = collectedEvents(ctx.state);
   events.push(event);
-  if (events.length > LIMIT) events.splice(0, events.length - LIMIT);
+  keepNewest(events, EVENT_LIMIT);
   res.writeHead(204, { 'Cache-Control': 'no-store' });
   res.end();
 }

@@ -57,7 +57,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
     );
     send(res, await found.route.handler(request, ctx.state));
   } catch (e) {
-    if (!(e instanceof BadRequest)) throw e;
-    send(res, errorReply(family, e.message));
+    if (e instanceof BadRequest) return send(res, errorReply(family, e.message));
+    // a route that met input it did not check: still the family's envelope, never a bare 500
+    console.error(`sandbox: ${path} failed on its input:`, e);
+    send(res, errorReply(family, '参数格式不正确'));
   }
 }

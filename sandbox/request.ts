@@ -39,6 +39,18 @@ function isFields(v: unknown): v is Fields {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// keys that would shadow what every object inherits: {"toString": 1} breaks String(), Number() and `${}` of its value
+const SHADOWING = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** Refuses JSON whose objects, at any depth, carry a key that shadows an inherited method. */
+function checkShape(value: unknown, what: string): void {
+  if (typeof value !== 'object' || value === null) return;
+  for (const [key, v] of Object.entries(value)) {
+    if (SHADOWING.has(key)) throw new BadRequest(`${what}含有不允许的字段${key}`);
+    checkShape(v, what);
+  }
+}
+
 function parseJsonObject(text: string, what: string): Fields {
   let value: unknown;
   try {
@@ -47,6 +59,7 @@ function parseJsonObject(text: string, what: string): Fields {
     throw new BadRequest(`${what}不是有效的JSON`);
   }
   if (!isFields(value)) throw new BadRequest(`${what}不是JSON对象`);
+  checkShape(value, what);
   return value;
 }
 

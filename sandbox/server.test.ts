@@ -45,7 +45,7 @@ describe('createSandbox', () => {
     const [a, b] = await Promise.all([createSandbox({ demo: true }), createSandbox({ demo: true })]);
     try {
       expect(a.url).toMatch(/^http:\/\/localhost:\d+\/$/);
-      await fetch(`${a.url}__sandbox/fault`, { method: 'POST', body: JSON.stringify({ route: '*', kind: 'status', status: 500 }) });
+      await fetch(`${a.url}__sandbox/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route: '*', kind: 'status', status: 500 }) });
       const echo = (s: typeof a) => fetch(`${s.url}api/openapi/demo/echo`, { method: 'POST', body: '{}' });
       expect([(await echo(a)).status, (await echo(b)).status]).toEqual([500, 200]);
     } finally {

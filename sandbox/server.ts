@@ -13,7 +13,7 @@ export interface SandboxOptions {
   distDir?: string;
   /** 0 (the default) picks a free port. */
   port?: number;
-  /** Listening address; all interfaces by default, so a phone on the same network can reach it. */
+  /** Listening address; 127.0.0.1 by default, so no other machine reaches it (`HOST` of `npm start` opens it up). */
   host?: string;
   /** Also serve the `<family>/demo/...` services; only tests ask for them. */
   demo?: boolean;
@@ -30,12 +30,13 @@ export interface Sandbox {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const ctx = createContext({ demo: options.demo });
-  const site = createSite(ctx, options.distDir ? resolve(options.distDir) : undefined);
+  const host = options.host ?? '127.0.0.1';
+  const site = createSite(ctx, options.distDir ? resolve(options.distDir) : undefined, host);
   const handle = (req: IncomingMessage, res: ServerResponse): void => site(req, res);
   const server = createServer(handle);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? 0, options.host, () => {
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', fail);
       done();
     });
@@ -81,7 +82,7 @@ if (isMain()) {
   // SANDBOX_DIST picks another build, such as the one with the scenario pages
   const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env.SANDBOX_DIST ?? 'dist');
   const hasDist = existsSync(dist);
-  const sandbox = await createSandbox({ distDir: hasDist ? dist : undefined, port: Number(process.env.PORT ?? 8080) });
+  const sandbox = await createSandbox({ distDir: hasDist ? dist : undefined, port: Number(process.env.PORT ?? 8080), host: process.env.HOST || undefined });
   console.log(`App: ${sandbox.url}`);
   if (!hasDist) console.log(`(no build in ${dist}: only the API root, image host, web shop and admin routes answer)`);
   const stop = (): void => {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleAdmin } from './admin.ts';
+import { adminRefusal } from './admin-guard.ts';
 import { ANALYTICS_COLLECT, serveCollector } from './analytics.ts';
 import { familyOf, handleApi, headersOf } from './api.ts';
 import { BodyTooLarge, readBody } from './body.ts';
@@ -7,7 +8,7 @@ import { CAPTCHA_VERIFY, serveCaptcha } from './captcha.ts';
 import type { SandboxContext } from './context.ts';
 import { answerFault, faultFits } from './faults.ts';
 import { serveImage } from './image-host.ts';
-import { send, textBody } from './reply.ts';
+import { jsonBody, send, textBody } from './reply.ts';
 import { serveStatic } from './static-files.ts';
 import { serveWebShop } from './web-shop.ts';
 import { serveWebMap, WEB_MAP_ROOT } from './web-map.ts';
@@ -39,7 +40,7 @@ function notFound(res: ServerResponse, text = 'Not found'): void {
  * The sandbox's request handler. With `next` (mounted in another server) it leaves every path that
  * is not its own, and image keys it does not hold, to `next`; alone it serves the app from `distDir`.
  */
-export function createSite(ctx: SandboxContext, distDir?: string): SiteHandler {
+export function createSite(ctx: SandboxContext, distDir?: string, listenHost?: string): SiteHandler {
   const fallback = async (req: IncomingMessage, res: ServerResponse, pathname: string, next?: Next): Promise<void> => {
     if (next) next();
     else if (!distDir) notFound(res, 'Not found (no app build to serve)');
@@ -53,6 +54,12 @@ export function createSite(ctx: SandboxContext, distDir?: string): SiteHandler {
     const query = q === -1 ? '' : url.slice(q + 1);
 
     if (pathname.startsWith(ADMIN_ROOT)) {
+      const refused = adminRefusal(req, listenHost);
+      if (refused) {
+        req.resume();
+        send(res, jsonBody({ error: refused }, 403));
+        return;
+      }
       await handleAdmin(req, res, pathname.slice(ADMIN_ROOT.length), query, await readBody(req), ctx);
       return;
     }

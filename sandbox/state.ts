@@ -14,8 +14,23 @@ export interface LoggedRequest {
   body: string;
 }
 
-// a long manual session should not grow the log without end
-const LOG_LIMIT = 5000;
+// a long session, or a flood of requests, must not grow the sandbox's memory without end
+export const LOG_LIMIT = 500;
+/** Bodies and queries longer than this are kept cut, with a mark. */
+export const LOG_TEXT_LIMIT = 4096;
+
+const cut = (text: string): string => (text.length > LOG_TEXT_LIMIT ? `${text.slice(0, LOG_TEXT_LIMIT)}…[${text.length - LOG_TEXT_LIMIT} more]` : text);
+
+/** Drops the oldest entries of a list beyond limit. */
+export function keepNewest<T>(list: T[], limit: number): void {
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/** Drops the oldest keys of a record beyond limit (records keep the order their keys were added in). */
+export function keepNewestKeys(record: Record<string, unknown>, limit: number): void {
+  const keys = Object.keys(record);
+  for (const key of keys.slice(0, Math.max(0, keys.length - limit))) delete record[key];
+}
 
 /** Every `<name>.json` of the fixture folder, as table `name`. */
 export function loadFixtures(dir: string = FIXTURE_DIR): Record<string, unknown> {
@@ -56,7 +71,7 @@ export class SandboxState {
   }
 
   record(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    this.requests.push({ ...entry, query: cut(entry.query), body: cut(entry.body) });
+    keepNewest(this.requests, LOG_LIMIT);
   }
 }

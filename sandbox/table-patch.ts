@@ -13,12 +13,21 @@ export class PatchError extends Error {}
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** What a value is, as far as the services that read the table care. */
+function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'empty';
+  return Array.isArray(v) ? 'list' : typeof v;
+}
+
 function merge(into: Record<string, unknown>, from: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(from)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') throw new PatchError(`field ${key} cannot be set`);
     const current = into[key];
     if (isObject(current) && isObject(value)) merge(current, value);
-    else into[key] = structuredClone(value);
+    else if (kindOf(current) !== 'empty' && kindOf(value) !== 'empty' && kindOf(current) !== kindOf(value)) {
+      // the services read the table as the fixture has it: a field keeps its kind (null empties it)
+      throw new PatchError(`field ${key} is a ${kindOf(current)}, not a ${kindOf(value)}`);
+    } else into[key] = structuredClone(value);
   }
 }
 
@@ -37,6 +46,8 @@ export function patchTable(table: unknown, patch: TablePatch): unknown {
   for (const [list, rows] of Object.entries(patch.push ?? {})) {
     const target = table[list];
     if (!Array.isArray(target)) throw new PatchError(`${patch.table}.${list} is not a list`);
+    const like = target.find((r) => r !== null && r !== undefined);
+    if (like !== undefined && rows.some((r) => kindOf(r) !== kindOf(like))) throw new PatchError(`${patch.table}.${list} holds ${kindOf(like)} rows`);
     target.push(...structuredClone(rows));
   }
   return table;

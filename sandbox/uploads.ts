@@ -5,6 +5,8 @@ import type { SandboxState } from './state.ts';
 /** The file service's path under the API root. */
 export const UPLOAD_ROUTE = 'openapi/file/doMultiUpload';
 const LIMIT = 20 * 1024 * 1024;
+/** Uploaded files kept until the next reset; past it the oldest go first. */
+export const UPLOAD_KEEP = 100;
 
 interface Stored {
   bytes: Buffer;
@@ -13,6 +15,7 @@ interface Stored {
 
 // keyed by the state's tables, which a reset replaces: a reset forgets every upload
 const stores = new WeakMap<object, Map<string, Stored>>();
+const counts = new WeakMap<object, number>();
 
 function storeOf(state: SandboxState): Map<string, Stored> {
   let s = stores.get(state.data);
@@ -58,11 +61,14 @@ export async function serveUpload(req: IncomingMessage, res: ServerResponse, bod
   const names: string[] = [];
   for (const [, value] of form) {
     if (typeof value === 'string') continue;
-    const name = `upload/${Date.now()}${String(store.size + 1).padStart(4, '0')}.jpg`;
+    const n = (counts.get(store) ?? 0) + 1;
+    counts.set(store, n);
+    const name = `upload/${Date.now()}${String(n).padStart(4, '0')}.jpg`;
     // served on the app's own origin: anything but a picture type is sent as a JPEG, never as a page
     const type = /^image\/(jpeg|png|gif|webp)$/.test(value.type) ? value.type : 'image/jpeg';
     store.set(name, { bytes: Buffer.from(await value.arrayBuffer()), type });
     names.push(name);
+    for (const old of [...store.keys()].slice(0, Math.max(0, store.size - UPLOAD_KEEP))) store.delete(old);
   }
   if (!names.length) {
     send(res, jsonBody({ status: 500, msg: '没有上传文件', data: [] }));

@@ -1,4 +1,4 @@
-import type { ServiceRequest } from '../request.ts';
+import { BadRequest, type ServiceRequest } from '../request.ts';
 import type { SandboxState } from '../state.ts';
 
 /** An account of the fixture; `passwd` is the MD5 digest and never leaves the sandbox. */
@@ -43,9 +43,11 @@ export function accountById(state: SandboxState, id: string): Account | undefine
   return accountsTable(state).accounts.find((a) => a.id === id);
 }
 
-/** A field as text; absent is ''. */
+/** A field as text; absent is ''. A field that is an object or a list is refused: it is no text. */
 export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object' || typeof value === 'function') throw new BadRequest('参数格式不正确');
+  return String(value);
 }
 
 /**

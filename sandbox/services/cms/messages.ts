@@ -1,3 +1,4 @@
+import { text } from '../accounts.ts';
 import { cmsReply } from '../../envelopes.ts';
 import type { SandboxState } from '../../state.ts';
 import type { ServiceTable } from '../types.ts';
@@ -12,6 +13,6 @@ const messagesTable = (state: SandboxState): MessagesTable => state.table<Messag
 export const messageServices: ServiceTable = {
   family: 'cms',
   routes: {
-    'cms/messageCenter/countUnreadMsg': (req, state) => cmsReply(messagesTable(state).unread[String(req.body?.userId)] ?? 0),
+    'cms/messageCenter/countUnreadMsg': (req, state) => cmsReply(messagesTable(state).unread[text(req.body?.userId)] ?? 0),
   },
 };

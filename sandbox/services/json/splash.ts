@@ -1,3 +1,4 @@
+import { text } from '../accounts.ts';
 import { jsonReply } from '../../envelopes.ts';
 import type { SandboxState } from '../../state.ts';
 import type { ServiceTable } from '../types.ts';
@@ -14,7 +15,7 @@ export const splashServices: ServiceTable = {
   routes: {
     // no advert configured is a success without data
     'openapi/homeScreen/getHomePageBC': (req, state) => {
-      const ad = splashTable(state).adverts[String(Number(req.data.screenSource) === 0 ? 0 : 1)];
+      const ad = splashTable(state).adverts[String(Number(text(req.data.screenSource)) === 0 ? 0 : 1)];
       return ad ? jsonReply(ad) : jsonReply(undefined);
     },
   },

@@ -28,13 +28,27 @@ function published(state: SandboxState): VersionRecord {
 function clientOf(cookieHeader: string | undefined): string | null {
   for (const part of (cookieHeader ?? '').split(';')) {
     const [name, ...value] = part.trim().split('=');
-    if (name === CLIENT_COOKIE) return decodeURIComponent(value.join('='));
+    if (name !== CLIENT_COOKIE) continue;
+    try {
+      return decodeURIComponent(value.join('='));
+    } catch {
+      // a malformed cookie names no client: the published record
+      return null;
+    }
   }
   return null;
 }
 
 function recordFor(state: SandboxState, client: string | null): VersionRecord {
   return (client !== null && clients(state).get(client)) || published(state);
+}
+
+/** A published record may change the record's own fields, each to a text, a number or null (the updater's odd cases). */
+function checkRecordFields(record: VersionRecord, fields: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (!Object.hasOwn(record, key)) throw new BadRequest(`the version record has no field ${key}`);
+    if (value !== null && typeof value !== 'string' && typeof value !== 'number') throw new BadRequest(`${key} must be a text, a number or null`);
+  }
 }
 
 function clientName(v: unknown): string | null {
@@ -74,6 +88,7 @@ export const versionServices: ServiceTable = {
       if (method !== 'POST') throw new BadRequest(`${method} /__sandbox/version is not supported`);
       const { client: named, ...fields } = body;
       const client = clientName(named);
+      checkRecordFields(published(state), fields);
       const record = { ...published(state), ...fields };
       if (client === null) state.table<{ record: VersionRecord }>('version').record = record;
       else clients(state).set(client, record);

@@ -25,6 +25,9 @@ export interface LoginTable {
   voiceCalls: string[];
 }
 
+/** Phones kept in smsSent and voiceCalls; the oldest go first. */
+export const SENT_LIMIT = 500;
+
 export function loginTable(state: SandboxState): LoginTable {
   return state.table<LoginTable>('login');
 }

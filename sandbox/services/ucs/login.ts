@@ -1,10 +1,10 @@
 import { jsonBody, type Reply } from '../../reply.ts';
 import { ucsReply } from '../../envelopes.ts';
-import type { SandboxState } from '../../state.ts';
+import { keepNewest, type SandboxState } from '../../state.ts';
 import { accountsTable as accounts, PLATFORM_CODE, text } from '../accounts.ts';
 import type { AdminAction, Handler, ServiceTable } from '../types.ts';
 import { accountLogin, phoneLogin } from './accounts.ts';
-import { loginTable, type Prospect } from './login-table.ts';
+import { loginTable, SENT_LIMIT, type Prospect } from './login-table.ts';
 
 const TEL = /^1[2-9]\d{9}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -49,6 +49,7 @@ const pictureVerify: Handler = (req, state) => {
   const mobile = text(req.data.mobile);
   if (!TEL.test(mobile)) return ucsReply('', '500', '手机号格式不正确');
   t.smsSent.push(mobile);
+  keepNewest(t.smsSent, SENT_LIMIT);
   return ucsReply('', '200', '成功');
 };
 
@@ -73,7 +74,7 @@ const register: Handler = (req, state) => {
     superior: shop?.memberId,
     fansSuperior: shop?.memberId,
     testFlag: 0,
-    registerChannel: req.data.registerChannel,
+    registerChannel: text(req.data.registerChannel),
     registerSource: text(req.data.registerSource),
     recommendChannel: text(req.data.recommendChannel),
   });
