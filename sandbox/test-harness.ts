@@ -29,11 +29,18 @@ export async function startHarness(options: SandboxOptions = {}): Promise<Harnes
     postJson: (p, body, headers) => post(p, JSON.stringify(body), 'application/json', headers),
     postText: (p, text, contentType = 'application/json') => post(p, text, contentType),
     postForm: (p, fields) => post(p, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded'),
+    // straight through node:http: a page environment's fetch (happy-dom) would send its own Origin, which the admin refuses
     admin: (name, method = 'POST', body) =>
-      fetch(at(`__sandbox/${name}`), {
-        method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+      new Promise<Response>((resolve, reject) => {
+        const text = body === undefined ? undefined : JSON.stringify(body);
+        const headers = text === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)) };
+        const req = request({ host: '127.0.0.1', port, path: `/__sandbox/${name}`, method, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: res.statusCode ?? 0, headers: { 'Content-Type': String(res.headers['content-type'] ?? '') } })));
+        });
+        req.on('error', reject);
+        req.end(text);
       }),
     raw: (path, method = 'GET') =>
       new Promise((resolve, reject) => {
