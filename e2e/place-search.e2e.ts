@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 
 type PlaceHarness = {
   openSearch: () => void;
@@ -35,7 +35,7 @@ const handedOver = (h: Frame) => h.evaluate(() => window.__placeHarness.got().ma
 const listNames = (search: Frame) => search.locator('.search-poi .search-name').allTextContents();
 const overlays = (page: Page) => page.evaluate(() => window.__kxDevice!.map.overlays);
 
-test('the map opens at the set position with pin and locate button; "当前位置" hands over the fix\'s parts', async ({ device, page }) => {
+test('the map opens at the set position with pin and locate button; "当前位置" hands over the fix\'s parts', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   const search = await openSearch(device, h);
   await expect(search.locator('.search-current')).toContainText('当前位置新街口广场');
@@ -50,7 +50,7 @@ test('the map opens at the set position with pin and locate button; "当前位�
   await expect(page.locator('.dv-view[data-view-id="search-maker"]')).toHaveCount(0);
 });
 
-test('a drag bounces the pin and lists the new centre\'s estates; a slow first search never replaces the second', async ({ device, page }) => {
+test('a drag bounces the pin and lists the new centre\'s estates; a slow first search never replaces the second', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   const search = await openSearch(device, h);
   await expect.poll(() => listNames(search)).toContain('金陵御景园');
@@ -74,7 +74,7 @@ const searchRequests = async (page: Page): Promise<string[]> => {
   return log.filter((r) => r.path === '/webmap/ws/place/search').map((r) => new URLSearchParams(r.query).get('keyword') ?? '');
 };
 
-test('in the keyword search fast typing sends one search; a row named with quotes reaches the opener, both pages gone', async ({ device, page }) => {
+test('in the keyword search fast typing sends one search; a row named with quotes reaches the opener, both pages gone', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   const search = await openSearch(device, h);
   await expect.poll(() => listNames(search)).toContain('金陵御景园');
@@ -94,7 +94,7 @@ test('in the keyword search fast typing sends one search; a row named with quote
   await expect(page.locator('.dv-map')).toHaveCount(0);
 });
 
-test('clearing the word while its search is in flight leaves the list empty', async ({ device, page }) => {
+test('clearing the word while its search is in flight leaves the list empty', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   const search = await openSearch(device, h);
   await search.locator('.search-box').click();
@@ -108,7 +108,7 @@ test('clearing the word while its search is in flight leaves the list empty', as
   await expect(result.locator('.result-row')).toHaveCount(0);
 });
 
-test('a refused position shows no map and no list; codes 9 and 13 open the location tip', async ({ device, page }) => {
+test('a refused position shows no map and no list; codes 9 and 13 open the location tip', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   for (const code of [1, 9, 13]) {
     await page.evaluate((c) => (window.__kxDevice!.geolocation.mode = { kind: 'fail', code: c }), code);
@@ -127,7 +127,7 @@ test('a refused position shows no map and no list; codes 9 and 13 open the locat
   }
 });
 
-test('a walking route draws on the map; a transit search without a route toasts "未搜索到步行路线"', async ({ device, page }) => {
+test('a walking route draws on the map; a transit search without a route toasts "未搜索到步行路线"', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate(({ end, start }) => window.__placeHarness.route(1, end.longitude, end.latitude, start.longitude, start.latitude), { end: HEXI, start: SET_POSITION });
   await expect.poll(async () => (await overlays(page)).map((o) => `${o.kind}${'type' in o ? o.type : ''}`)).toEqual(['route1']);
