@@ -27,13 +27,15 @@ test.describe('splash advert', () => {
   }
 
   test('skip at second 2 opens the shell once and sends the skip event with the advert id', async ({ device, page }) => {
+    // the page's timers on Playwright's clock: the rest of the countdown is run, not waited for
+    await page.clock.install();
     await device.start({ advert: true });
     const launch = await device.frame('main/index');
     await expect(launch.locator('.pass')).toHaveText('跳过', { timeout: 8000 });
     await expect(launch.locator('.pass')).toHaveText('跳过3', { timeout: 3000 });
     await launch.locator('.pass').click();
     await device.frame('../main/main');
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     const shells = await page.evaluate(() => window.__kxDevice!.views.all().filter((v) => v.id === '../main/main').length);
     expect(shells).toBe(1);
     const skips = (await device.analytics()).filter((e) => e.eventId === 'app_splashscreen_skip_click');
