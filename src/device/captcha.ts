@@ -21,6 +21,7 @@ export class CaptchaDevice implements CaptchaService {
     private readonly layer: HTMLElement,
     private readonly verifyUrl: string,
     private readonly stack: ModalStack = new ModalStack(),
+    private readonly isOnline: () => boolean = () => true,
   ) {
     this.doc = layer.ownerDocument;
   }
@@ -97,6 +98,7 @@ export class CaptchaDevice implements CaptchaService {
   }
 
   private async exchange(appId: string): Promise<CaptchaResult> {
+    if (!this.isOnline()) return { ret: CAPTCHA_FAILED };
     const ctl = new AbortController();
     const timer = setTimeout(() => ctl.abort(), VENDOR_TIMEOUT_MS);
     try {

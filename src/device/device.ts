@@ -26,6 +26,7 @@ import { ChatDevice } from './chat-service.ts';
 import { MapDevice } from './map.ts';
 import { listenToOutsideFrames } from './outside-frames.ts';
 import { ModalStack } from './modal-stack.ts';
+import { failWhenOffline } from './offline.ts';
 import { PAY_NOTIFY_PATH, PaymentDevice } from './payment.ts';
 
 const START_SCREEN_MS = 6000;
@@ -75,15 +76,15 @@ export class Device implements DeviceHost {
     this.views = new ViewManager(el.screen, () => this.quit(), appPageTest(appBase));
     this.dialogs = new DialogsDevice(el.dialogs, this.modals);
     this.share = new ShareDevice(el.dialogs, this.modals);
-    this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals);
+    this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals, () => this.isOnline());
     this.sms = new SmsDevice(el.dialogs, this.modals);
     this.payment = new PaymentDevice(el.dialogs, this.modals, new URL(PAY_NOTIFY_PATH, appBase).href);
     this.camera = new CameraDevice(this.files, el.screen.ownerDocument, persona.os, appBase);
     this.info = new DeviceInfoDevice(persona, uuid);
     this.scanner = new ScannerDevice(persona);
-    this.chat = new ChatDevice(() => this.network.getType() !== 'none', appBase);
+    this.chat = new ChatDevice(() => this.isOnline(), appBase);
     this.map = new MapDevice(
-      { online: () => this.network.getType() !== 'none', topView: () => this.views.top(), geolocation: this.geolocation },
+      { online: () => this.isOnline(), topView: () => this.views.top(), geolocation: this.geolocation },
       appBase,
     );
     const host = el.screen.ownerDocument.defaultView;
@@ -127,6 +128,7 @@ export class Device implements DeviceHost {
       view = this.views.byWindow(w);
     }
     if (!view) return null;
+    failWhenOffline(page, () => !this.isOnline());
     const runtime: Runtime = {
       views: new ViewsDevice(this.views, view, page, () => this.pressBackKey()),
       dialogs: this.dialogs,
@@ -158,6 +160,11 @@ export class Device implements DeviceHost {
   pressBackKey(): void {
     if (this.modals.dismissTop()) return;
     this.views.pressBackKey();
+  }
+
+  /** False while the network control says "none". */
+  isOnline(): boolean {
+    return this.network.getType() !== 'none';
   }
 
   closeStartScreen(): void {
