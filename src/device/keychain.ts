@@ -58,6 +58,12 @@ export class KeychainDevice implements KeychainService {
     void this.queue.push(() => this.db.put(STORE, key, undefined));
   }
 
+  /** Forgets every secret, in memory and at rest (the device's "清除数据"). */
+  clear(): void {
+    this.map.clear();
+    void this.queue.push(() => this.db.clear(STORE));
+  }
+
   flushed(): Promise<void> {
     return this.queue.settled();
   }

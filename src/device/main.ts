@@ -2,9 +2,11 @@ import './device.css';
 import { installBasicControls, installLocationControl } from './controls.ts';
 import { installCameraControl } from './camera-control.ts';
 import { Device } from './device.ts';
+import { installDataControls } from './data-controls.ts';
 import { installDiallerControl } from './dialler-control.ts';
 import { keepPackageWorker } from './package-worker.ts';
 import { personaFromQuery } from './persona.ts';
+import { installPhoneWindow } from './phone-window.ts';
 import { installShareControl } from './share-control.ts';
 import { installScannerControl } from './scanner-control.ts';
 import { installMapControl } from './map-control.ts';
@@ -47,6 +49,8 @@ async function main(): Promise<void> {
   installDiallerControl(el('dv-controls'), device.app);
   installMapControl(el('dv-controls'), device.map);
   installPaymentControl(el('dv-controls'), device.payment);
+  installDataControls(el('dv-controls'), device);
+  installPhoneWindow(el('dv-controls'), device);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') device.pressBackKey();
   });

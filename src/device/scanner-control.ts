@@ -1,4 +1,5 @@
 import { BARCODE, CAMERA_AUTH, type BarcodeType } from '../runtime/scanner.ts';
+import { ControlMemory } from './control-memory.ts';
 import { addControl } from './controls.ts';
 import type { ScannerDevice } from './scanner.ts';
 
@@ -58,6 +59,9 @@ export function installScannerControl(strip: HTMLElement, scanner: ScannerDevice
 
   box.append(code, format, send, doc.createElement('br'), picture, status);
   if (isIos) {
+    const memory = ControlMemory.of(doc);
+    const kept = memory.get<number>('camera-auth');
+    if (typeof kept === 'number' && Object.values(AUTH_NAMES).includes(kept)) scanner.authorization = kept;
     const auth = doc.createElement('label');
     auth.textContent = '相机权限 ';
     const pick = doc.createElement('select');
@@ -66,6 +70,7 @@ export function installScannerControl(strip: HTMLElement, scanner: ScannerDevice
     pick.addEventListener('focus', () => (pick.value = String(scanner.authorization)));
     pick.addEventListener('change', () => {
       scanner.authorization = Number(pick.value);
+      memory.set('camera-auth', scanner.authorization);
     });
     auth.dataset.control = 'camera-auth';
     auth.appendChild(pick);

@@ -1,3 +1,4 @@
+import { mouseAsFinger } from './mouse-touch.ts';
 import type { DeviceHost, Runtime } from './types.ts';
 
 /**
@@ -41,6 +42,7 @@ export function bindPage(win: Window): Runtime | null {
   const rt = findDevice(win)?.connect(win) ?? null;
   if (!rt) return null;
   useRuntime(rt);
+  mouseAsFinger(win);
   // the Escape key stands for the back key while focus is inside a view
   win.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') rt.views.pressBackKey();
