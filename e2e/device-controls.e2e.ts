@@ -20,12 +20,18 @@ test('offline by the control: a code cannot be sent, and every request of a view
   await control(page, 'network').selectOption({ label: '无网络' });
   await expect(page.locator('.dv-net')).toHaveText('无网络');
 
-  // the voice code goes through a service client: its error road
+  // the voice code goes through a service client: its error road; back online the same tap works
   await h.locator('#vcodeSend').click();
   await expect(page.locator('.dv-toast')).toHaveText('网络缓慢,请重试');
   await expect(h.locator('#vcodeSend')).toHaveText('发送语音验证码');
+  let log = (await (await page.request.get('/__sandbox/requests')).json()) as Array<{ path: string }>;
+  expect(log.filter((r) => r.path.includes('getMsNoCode'))).toEqual([]);
+  await control(page, 'network').selectOption({ label: 'Wi-Fi' });
+  await h.locator('#vcodeSend').click();
+  await expect(page.locator('.dv-toast')).toHaveText('语音验证码已发送，请注意接听');
 
   // the SMS code: the captcha's vendor cannot be reached either
+  await control(page, 'network').selectOption({ label: '无网络' });
   await h.evaluate(() => window.__login.openWindow('../account/login-tel', ''));
   const login = await device.frameAt(/\/account\/login-tel/);
   await login.locator('#tel').fill('13800000001');
@@ -36,14 +42,8 @@ test('offline by the control: a code cannot be sent, and every request of a view
   await expect(page.locator('.dv-toast')).toHaveText('网络繁忙,请重试.');
   await expect(page.locator('.dv-captcha')).toHaveCount(0);
   await expect(login.locator('#TencentCaptcha')).toHaveText('发送验证码');
-  const log = (await (await page.request.get('/__sandbox/requests')).json()) as Array<{ path: string }>;
-  expect(log.filter((r) => /getMsNoCode|pictureVerify/.test(r.path))).toEqual([]);
-
-  // back online, the same tap works
-  await control(page, 'network').selectOption({ label: 'Wi-Fi' });
-  await h.evaluate(() => window.parent.__kxDevice!.pressBackKey());
-  await h.locator('#vcodeSend').click();
-  await expect(page.locator('.dv-toast')).toHaveText('语音验证码已发送，请注意接听');
+  log = (await (await page.request.get('/__sandbox/requests')).json()) as Array<{ path: string }>;
+  expect(log.filter((r) => r.path.includes('pictureVerify'))).toEqual([]);
 });
 
 test('a restart keeps the device controls, so the app starts offline with location refused', async ({ device, page }) => {
