@@ -44,9 +44,9 @@ export function rotateImg(imgpath: string, rotate: number, success?: CompressSuc
   compressImage('旋转', { src: imgpath, rotate }, success);
 }
 
-/** Scales a picture to width and height (0 or absent: "auto") into a new file. */
-export function scaleImg(imgpath: string, width?: number | null, height?: number | null, success?: CompressSuccess): void {
-  compressImage('压缩', { src: imgpath, width, height }, success);
+/** Scales a picture to width and height (0 or absent: "auto") into a new file; err, when given, gets a failure instead of the toast. */
+export function scaleImg(imgpath: string, width?: number | null, height?: number | null, success?: CompressSuccess, err?: (e: ImageFailure) => void): void {
+  compressImage('压缩', { src: imgpath, width, height }, success, err);
 }
 
 /**

@@ -50,8 +50,11 @@ describe('crop and upload', () => {
     expect(finish).toHaveBeenCalledOnce();
   });
 
-  it('a failed cut toasts and stays', async () => {
-    device.images.failing.set('file:///a.jpg', { code: -6, message: 'clip' });
+  it.each([
+    ['the cut', 'file:///a.jpg'],
+    ['the scaling of the cut', 'file:///storage/kx/apps/www/img/crop/a.jpg'],
+  ])('a failure of %s toasts, frees the page and stays', async (_step, failingSrc) => {
+    device.images.failing.set(failingSrc, { code: -6, message: 'clip' });
     const finish = vi.fn();
     const failed = vi.fn();
     cutAndUpload('file:///a.jpg', { left: 0, top: 0, width: 10, height: 10 }, cutParamsOf({}), finish, failed);
@@ -60,6 +63,7 @@ describe('crop and upload', () => {
     expect(failed).toHaveBeenCalledOnce();
     expect(finish).not.toHaveBeenCalled();
     expect(device.files.uploads).toHaveLength(0);
+    expect(device.dialogs.waiting).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { runtime } from '../../runtime/page.ts';
 import { scaleImg, upLoadFileArr } from '../../core/media-biz/index.ts';
 
 const DEFAULT_WIDTH = 800;
+const CUT_FAILED = '图片剪切失败，请稍后重试...';
 
 /** What the crop page was opened with. */
 export interface CutParams {
@@ -48,21 +49,27 @@ export function clipOf(box: { x: number; y: number; width: number; height: numbe
 /**
  * Cuts the shown picture to box, scales the cut to params.width, uploads it and hands
  * the stored name to the opener's `EJ_CutImgCallback`; finish runs after the upload,
- * whatever its outcome. A failed cut toasts, calls cutFailed and leaves the page as it is.
+ * whatever its outcome. A failed cut or scaling toasts, calls cutFailed and leaves the page as it is.
  */
 export function cutAndUpload(shown: string, box: ClipBox, params: CutParams, finish: () => void, cutFailed?: () => void): void {
   const name = shown.split('/').pop() || `${Date.now()}.jpg`;
   void runtime.images.compressImage({ src: shown, dst: `../img/crop/${name}`, clip: box, width: 'auto', height: 'auto' }).then((cut) => {
-    if (!('path' in cut)) {
-      runtime.dialogs.toast('图片剪切失败，请稍后重试...');
+    const failed = (): void => {
+      runtime.dialogs.toast(CUT_FAILED);
       cutFailed?.();
-      return;
-    }
-    scaleImg(cut.path, params.width, null, (scaled) => {
-      upLoadFileArr([scaled], (names) => {
-        if (names[0]) runtime.views.current().opener()?.call('EJ_CutImgCallback', names[0], params.tag);
-        finish();
-      });
-    });
+    };
+    if (!('path' in cut)) return failed();
+    scaleImg(
+      cut.path,
+      params.width,
+      null,
+      (scaled) => {
+        upLoadFileArr([scaled], (names) => {
+          if (names[0]) runtime.views.current().opener()?.call('EJ_CutImgCallback', names[0], params.tag);
+          finish();
+        });
+      },
+      failed,
+    );
   });
 }

@@ -59,15 +59,17 @@ export class Launch {
 
   /** Every start runs at once; none waits for another. */
   start(adProbe: () => HTMLImageElement | null): void {
-    this.doUpdate(() =>
+    this.doUpdate(() => {
+      // a skip during a slow update check has opened the shell already: no advert, no waiting over it
+      if (this.shellOpened) return;
       this.initAd(adProbe, (ok) => {
         if (ok) this.showAdImg();
         else {
           this.goToMain('none');
           runtime.app.closeStartScreen();
         }
-      }),
-    );
+      });
+    });
     this.locate();
     const version = runtime.device.version;
     this.state.curVersion = version;
@@ -146,7 +148,9 @@ export class Launch {
     runtime.app.closeStartScreen();
   }
 
+  /** Opens the shell, once: later calls (the countdown, a late update check) leave what the user opened on top. */
   goToMain(aniShow?: AnimationName): void {
+    if (this.shellOpened) return;
     localStorage.removeItem(SELECT_ADDRESS);
     this.shellOpened = true;
     const NearStore = this.NearStore ?? UserObj.getPosition() ?? null;
