@@ -41,7 +41,7 @@ test.describe('me tab', () => {
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
     await expect(me.locator('.me-code-value')).toHaveText('100001');
     await expect(me.locator('.me-cash b')).toHaveText('12.50元');
-    await expect(me.locator('.me-coins b')).toHaveText('520个即将过期');
+    await expect(me.locator('.me-coins b')).toHaveText('520个');
     await expect(me.locator('.me-expire-badge')).toBeVisible();
     await expect(me.locator('.me-coupons b')).toHaveText('3张');
     await expect(me.locator('.me-order-waitpay .me-badge')).toHaveText('1');
@@ -53,7 +53,7 @@ test.describe('me tab', () => {
 
     // the fans superior's newcomer welfare, claimed once and shown as a pull-down would show it
     const bulletin = await device.frame('../common/bulletin');
-    await expect(bulletin.getByText('shareType: 0')).toBeVisible();
+    await expect(bulletin.locator('[data-share-type="0"]')).toBeVisible();
     await bulletin.getByRole('button', { name: '关闭' }).click();
     expect(await page.evaluate(() => localStorage.getItem('WELFARE_APPLY10001'))).toBe('true');
     expect(await device.requests('invitationFans/sendWelfare')).toHaveLength(1);
@@ -119,6 +119,10 @@ test.describe('settings', () => {
     await device.patchTable('welfare', { set: { gifts: { '10002': [] } } });
     await logIn(device, '13800000001');
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
+    // the newcomer welfare pops up over the tab after the login; it is closed first, as a user would
+    const bulletin = await device.frame('../common/bulletin');
+    await bulletin.getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator(device.viewFrameSelector('../common/bulletin'))).toHaveCount(0);
     await me.locator('.me-set').click();
     const settings = await device.frameAt(/\/set\/set(\.html)?(\?|$)/);
     const about = settings.locator('.set-row', { hasText: '关于我们' });

@@ -84,6 +84,13 @@ describe('password login', () => {
     expect((await ucsCalls()).map((c) => c.path)).toEqual(['app/platform/accountLogin', 'app/shop/queryShop']);
   });
 
+  it("of another phone after a shop owner keeps none of the owner's shop", async () => {
+    await byWord('13800000002');
+    await byWord('13800000001');
+    expect([UserObj.getShopId(), UserObj.getShopName(), UserObj.getShopTip()]).toEqual([null, null, '欢迎光临我的店铺~']);
+    expect(UserObj.getNickname()).toBe('小禾妈妈');
+  });
+
   it('of a shop owner whose shop query fails still succeeds, and the failure is toasted', async () => {
     await sb.fault({ route: 'ucs/app/shop/queryShop', kind: 'status', status: 500 });
     expect(await byWord('13800000004')).toEqual({ ok: [] });

@@ -6,6 +6,7 @@ import type { ShopRecord, UserRecord } from './user-types.ts';
 import {
   getPassword,
   getTel,
+  getUid,
   isUserB,
   setFansFatherId,
   setIcon,
@@ -13,6 +14,10 @@ import {
   setNickname,
   setPassword,
   setShopCode,
+  setShopId,
+  setShopImg,
+  setShopName,
+  setShopTip,
   setShopStatus,
   setTel,
   setTestTag,
@@ -32,6 +37,14 @@ function deviceFields(): { navigator: string; facility: string } {
 
 /** Stores the account of a login reply; a missing field removes its key (the avatar stores "err"). */
 function storeLogin(tel: string, record: UserRecord): void {
+  const previous = getUid();
+  if (previous !== null && previous !== String(record.id ?? '')) {
+    // another account: the shop of the one before is not this user's (a shop owner's own comes with the shop query)
+    setShopId();
+    setShopName();
+    setShopImg();
+    setShopTip();
+  }
   setTel(tel);
   setUid(record.id as string | number | undefined);
   setTK(record.token);

@@ -3,7 +3,7 @@ import { settings } from '../../core/config.ts';
 import { setLocalStorage } from '../../core/storage-mirror.ts';
 import { useClientSandbox } from '../../core/testing/client-sandbox.ts';
 import { UserObj } from '../../core/user-obj.ts';
-import { DEFAULT_AVATAR, MeTab, welfareKey } from './me-tab.ts';
+import { DEFAULT_AVATAR, MeTab, meTabState, welfareKey } from './me-tab.ts';
 import { meScreen } from './me-tab-screen.ts';
 
 const sb = useClientSandbox();
@@ -105,6 +105,32 @@ describe('me tab screen', () => {
     tab.EJ_LoginData();
     await settled();
     expect(meScreen(tab.state)).toMatchObject({ cash: '0.00', coins: 0, coupons: 0, avatar: DEFAULT_AVATAR });
+  });
+});
+
+describe('account switch', () => {
+  it("a login of another phone draws none of the previous user's records, however slow the user centre", async () => {
+    await logIn('13800000002');
+    const { tab } = newTab();
+    tab.EJ_LoginData();
+    await settled();
+    expect(tab.state).toMatchObject({ username: '周周的小店', inviteCode: expect.stringMatching(/\S/) });
+    const before = { ...tab.state };
+    UserObj.setUid();
+    UserObj.setTK();
+    tab.EJ_LoginData();
+
+    await logIn('13800000001');
+    await sb.fault({ route: 'ucs/rpc/account/query', kind: 'delay', ms: 300 });
+    await sb.fault({ route: 'ucs/app/wallet/selectWallet', kind: 'delay', ms: 300 });
+    tab.EJ_LoginData();
+    // before any reply: the new login's own records, the old user's nowhere
+    expect(tab.state.username).toBe('小禾妈妈');
+    expect(tab.state.inviteCode).not.toBe(before.inviteCode);
+    expect(tab.state.usericon).not.toBe(before.usericon);
+    expect(meScreen(tab.state)).toMatchObject({ cash: '0.00', coins: 0, coupons: 0 });
+    expect(tab.state.userlevel).toBe(meTabState().userlevel);
+    await settled();
   });
 });
 

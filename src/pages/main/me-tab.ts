@@ -86,6 +86,8 @@ export class MeTab {
   readonly state: MeTabState;
   // a reply is used only while it answers the newest request of its kind and the login it was asked for
   private readonly asked: Record<Kind, number> = { user: 0, coupons: 0, coins: 0, cash: 0, orders: 0, complete: 0 };
+  /** The user whose records the state shows; null when it shows nobody's. */
+  private drawnUid: string | null = null;
 
   constructor(
     private readonly endPull: () => void,
@@ -100,9 +102,26 @@ export class MeTab {
     return () => this.asked[kind] === n && UserObj.isLogin(false) && UserObj.getUid() === uid;
   }
 
+  /** After a logout or a login of another account: nothing of the previous user stays drawn, not even until the refresh answers. */
+  private forgetUser(uid: string | null): void {
+    this.drawnUid = uid;
+    for (const k of Object.keys(this.asked) as Kind[]) this.asked[k]++;
+    const s = this.state;
+    const { immersed } = s;
+    Object.assign(s, meTabState(immersed));
+    if (uid === null) return;
+    // the new login's own records, stored by the login itself
+    s.username = UserObj.getNickname() ?? '';
+    s.inviteCode = UserObj.getShopCode() ?? '';
+    s.usericon = UserObj.getIcon();
+  }
+
   EJ_LoginData(fromOffline?: unknown): void {
     const s = this.state;
-    s.isLogin = UserObj.isLogin(false);
+    const loggedIn = UserObj.isLogin(false);
+    const uid = loggedIn ? UserObj.getUid() : null;
+    if (uid !== this.drawnUid) this.forgetUser(uid);
+    s.isLogin = loggedIn;
     s.isUserB = UserObj.isUserB();
     if (s.isLogin) {
       this.EJ_GetUserInfo();
