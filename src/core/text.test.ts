@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkGlobal, getUrlParam, isEmail, isTel, removeHtmlTab } from './text.ts';
+import { checkGlobal, digitsOnly, getUrlParam, isEmail, isTel, removeHtmlTab } from './text.ts';
 
 describe('removeHtmlTab', () => {
   it.each([
@@ -98,5 +98,16 @@ describe('checkGlobal', () => {
     [false, false],
   ])('%j is %s', (flag, want) => {
     expect(checkGlobal(flag)).toBe(want);
+  });
+});
+
+describe('digits of a phone or code field', () => {
+  it.each([
+    ['138 0000 0001', 11, '13800000001'],
+    ['12a3b4', Infinity, '1234'],
+    ['１２３', Infinity, ''],
+    ['', 6, ''],
+  ])('%j (at most %s) keeps %j', (text, max, want) => {
+    expect(digitsOnly(text, max)).toBe(want);
   });
 });

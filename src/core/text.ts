@@ -55,3 +55,8 @@ export function isEmail(str: string | null | undefined): boolean {
 export function checkGlobal(isGlobal: unknown): boolean {
   return isGlobal === 0 || isGlobal === '0';
 }
+
+/** What a phone or code field keeps of typed or pasted text: its digits, at most max of them. */
+export function digitsOnly(text: string, max = Infinity): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
