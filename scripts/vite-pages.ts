@@ -74,7 +74,9 @@ export function pagesPlugin(dirs: string[] = ['src/pages']): Plugin {
       pages = findPages(root, dirs);
       const input: Record<string, string> = { index: resolve(root, 'index.html') };
       for (const p of pages.keys()) input[p] = resolve(root, `${p}.html`);
-      return { build: { rollupOptions: { input } } };
+      // the pages this build has, for the template to tell a page that cannot be loaded (unit tests give their own)
+      const define = process.env.VITEST ? {} : { __KX_PAGES__: JSON.stringify([...pages.keys()]) };
+      return { build: { rollupOptions: { input } }, define };
     },
     resolveId(id) {
       if (id === PAGE_LIST_MODULE) return `\0${PAGE_LIST_MODULE}`;

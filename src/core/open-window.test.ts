@@ -161,6 +161,21 @@ describe('template opens on Android', () => {
     expect(temp.url).toBe(opener.url);
   });
 
+  it('a page the app does not have: the template slides in with its header and the message, loads nothing, and the opener stays', () => {
+    const biz = new TempWebviewBiz();
+    biz.builtPages = new Set(['main/index']);
+    const temp = tempOf(opener);
+    const events: string[] = [];
+    for (const name of ['setHeader', 'pageMissing']) temp.events.addEventListener(name, () => events.push(name));
+    biz.openWindow('../product/detail?pid=1', '详情', null, true);
+    vi.advanceTimersByTime(1000);
+    expect(events).toEqual(['setHeader', 'pageMissing']);
+    expect(temp.visible).toBe(true);
+    expect(temp.url).toBe('http://app.test/temp/temp');
+    expect(temp.history).toEqual([]);
+    expect(opener.closed).toBe(false);
+  });
+
   it('opens nothing for an empty address', () => {
     const before = getBackAction();
     openWindow('' as PageAddress, 't');
