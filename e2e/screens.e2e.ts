@@ -1,12 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { type DeviceDriver, expect, test } from './fixtures.ts';
 
-declare global {
-  interface Window {
-    __account: { login(tel: string): Promise<boolean>; close(): void };
-  }
-}
-
 /** Text drawn larger than this, outside headings, is text a person meets at the rem layout's root size. */
 const MAX_TEXT_PX = 20;
 
