@@ -3,6 +3,7 @@ import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../runtime/testing/index.ts';
 import { getBackAction, installBackKey, runBack } from './back-action.ts';
 import { createWebview, openWindow, openWindowDirect } from './open-window.ts';
+import { pagePresence } from './page-presence.ts';
 import { TempBiz, TempWebviewBiz, templateReady } from './temp-biz.ts';
 import { pageAddressOf, type PageAddress } from './page-address.ts';
 
@@ -163,7 +164,7 @@ describe('template opens on Android', () => {
 
   it('a page the app does not have: the template slides in with its header and the message, loads nothing, and the opener stays', () => {
     const biz = new TempWebviewBiz();
-    biz.builtPages = new Set(['main/index']);
+    pagePresence.built = new Set(['main/index']);
     const temp = tempOf(opener);
     const events: string[] = [];
     for (const name of ['setHeader', 'pageMissing']) temp.events.addEventListener(name, () => events.push(name));
@@ -174,6 +175,19 @@ describe('template opens on Android', () => {
     expect(temp.url).toBe('http://app.test/temp/temp');
     expect(temp.history).toEqual([]);
     expect(opener.closed).toBe(false);
+    pagePresence.built = null;
+  });
+
+  it('on iOS a direct open of a page the app does not have shows the template with its message, under the page id', () => {
+    const ios = new FakeDevice({ os: 'iOS' });
+    becomePage(ios, ios.launch());
+    pagePresence.built = new Set(['main/index']);
+    openWindowDirect('../product/detail', { pid: 1 });
+    pagePresence.built = null;
+    const v = ios.views.byId('../product/detail')!;
+    expect(new URL(v.url).pathname).toBe('/temp/temp');
+    expect(new URL(v.url).searchParams.get('missing')).toBe('1');
+    expect(v.extras).toEqual({ pid: 1 });
   });
 
   it('opens nothing for an empty address', () => {

@@ -1,5 +1,6 @@
 import type { AnimationName, PageParams, ViewHandle, ViewStyle } from '../runtime/views.ts';
 import { runtime } from '../runtime/page.ts';
+import { isPageBuilt } from './page-presence.ts';
 import type { PageAddress } from './page-address.ts';
 import { TempBiz } from './temp-biz.ts';
 
@@ -46,5 +47,13 @@ export function createWebview(url: PageAddress, param?: PageParams | null): View
   if (ws?.background !== undefined) style.background = ws.background;
   if (ws?.bottom) style.bottom = `${ws.bottom}px`;
   if (ws?.top) style.top = `${ws.top}px`;
-  return runtime.views.create(url, url, style, param ?? {});
+  const self = runtime.views.current().getURL();
+  // a page the app does not have: the template with its back button and a plain message, under the page's id
+  const address = isPageBuilt(new URL(url, self).href, new URL(import.meta.env.BASE_URL, self).href)
+    ? url
+    : `${import.meta.env.BASE_URL}temp/temp?${MISSING_PARAM}=1`;
+  return runtime.views.create(address, url, style, param ?? {});
 }
+
+/** The query parameter that shows the template's message for a page the app does not have. */
+export const MISSING_PARAM = 'missing';

@@ -1,14 +1,16 @@
 // set by the pages plugin of the build; absent where code runs unbuilt
 declare const __KX_PAGES__: readonly string[] | undefined;
 
-/** The pages of this build; null where the build gave no list. */
-export const BUILT_PAGE_SET: ReadonlySet<string> | null = typeof __KX_PAGES__ === 'undefined' ? null : new Set(__KX_PAGES__);
+/** The pages of this build (null where the build gave no list: every address counts as a page); tests set their own. */
+export const pagePresence: { built: ReadonlySet<string> | null } = {
+  built: typeof __KX_PAGES__ === 'undefined' ? null : new Set(__KX_PAGES__),
+};
 
 /**
  * False for an address of this app (same origin, under base) whose page this
  * build does not have; true for every other address, outside pages included.
  */
-export function isPageBuilt(address: string, base: string, pages: ReadonlySet<string> | null = BUILT_PAGE_SET): boolean {
+export function isPageBuilt(address: string, base: string, pages: ReadonlySet<string> | null = pagePresence.built): boolean {
   if (!pages) return true;
   const url = new URL(address, base);
   const root = new URL(base);

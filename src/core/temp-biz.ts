@@ -1,7 +1,7 @@
 import type { PageParams, ViewHandle } from '../runtime/views.ts';
 import { runtime } from '../runtime/page.ts';
 import { getBackAction, setBackAction } from './back-action.ts';
-import { BUILT_PAGE_SET, isPageBuilt } from './page-presence.ts';
+import { isPageBuilt } from './page-presence.ts';
 import { getUrlParam } from './text.ts';
 
 /**
@@ -13,8 +13,6 @@ export class TempWebviewBiz {
   readonly setTitleMethod = 'setHeader';
   /** Tells the template that the page it was opened for cannot be loaded: it stays, with its header and a message. */
   readonly missingMethod = 'pageMissing';
-  /** The pages that can be loaded; null takes every address as loadable. */
-  builtPages: ReadonlySet<string> | null = BUILT_PAGE_SET;
   readonly paramKey = 'tempParamKey';
   readonly tempIdPrefix = 'temp';
   readonly animIn = 'slide-in-right' as const;
@@ -31,7 +29,7 @@ export class TempWebviewBiz {
     if (param) target += `${target.includes('?') ? '&' : '?'}${this.paramKey}=${encodeURIComponent(JSON.stringify(param))}`;
     // resolved against this page, not against the template's own address
     const address = new URL(target, self.getURL()).href;
-    if (!isPageBuilt(address, new URL(import.meta.env.BASE_URL, self.getURL()).href, this.builtPages)) {
+    if (!isPageBuilt(address, new URL(import.meta.env.BASE_URL, self.getURL()).href)) {
       // the template shows the header, back and a plain message; one back press leaves, and the opener stays
       temp.fire(this.missingMethod);
       temp.show(this.animIn, this.animDuration);
