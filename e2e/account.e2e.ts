@@ -119,10 +119,6 @@ test.describe('settings', () => {
     await device.patchTable('welfare', { set: { gifts: { '10002': [] } } });
     await logIn(device, '13800000001');
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
-    // the newcomer welfare pops up over the tab after the login; it is closed first, as a user would
-    const bulletin = await device.frame('../common/bulletin');
-    await bulletin.getByRole('button', { name: '关闭' }).click();
-    await expect(page.locator(device.viewFrameSelector('../common/bulletin'))).toHaveCount(0);
     await me.locator('.me-set').click();
     const settings = await device.frameAt(/\/set\/set(\.html)?(\?|$)/);
     const about = settings.locator('.set-row', { hasText: '关于我们' });
