@@ -1,9 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { type DeviceDriver, expect, test } from './fixtures.ts';
 
-// the controls are the same on both personas
-test.skip(({ os }) => os === 'ios', 'the device controls do not differ by persona');
-
 const control = (page: Page, name: string) => page.locator(`[data-control="${name}"] select`);
 
 async function harness(device: DeviceDriver, launch: Frame): Promise<Frame> {

@@ -1,8 +1,8 @@
-import { expect, test } from './fixtures.ts';
+import { expect, PERSONAS, test } from './fixtures.ts';
 
 const ADDRESS = '../product/no-such-page?pid=1';
 
-test('a page the app does not have shows the template with back and a plain message, and one back press leaves', async ({ device, page }) => {
+test('a page the app does not have shows the template with back and a plain message, and one back press leaves', PERSONAS, async ({ device, page }) => {
   const launch = await device.start();
   await launch.evaluate(() => {
     const rt = window.parent.__kxDevice!.connect(window)!;

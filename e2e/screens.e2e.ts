@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 
 /** Text drawn larger than this, outside headings, is text a person meets at the rem layout's root size. */
 const MAX_TEXT_PX = 20;
@@ -51,7 +51,7 @@ async function meTab(device: DeviceDriver): Promise<Frame> {
   return me;
 }
 
-test('the me tab logged in, the settings page and the login page: no scrollbar, no large text outside headings', async ({ device }) => {
+test('the me tab logged in, the settings page and the login page: no scrollbar, no large text outside headings', PERSONAS, async ({ device }) => {
   const me = await meTab(device);
   await expect(me.locator('.me-cash b')).toHaveText('12.50元');
   await shoot(device, me, 'me-tab');

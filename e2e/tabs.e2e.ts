@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
-test.skip(({ os }) => os === 'ios', 'the tabs go back alike on both personas');
-
 const visible = (page: Page, id: string) => page.evaluate((id) => window.__kxDevice!.views.byId(id)?.visible ?? false, id);
 
 for (const [label, id] of [
