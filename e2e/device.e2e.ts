@@ -99,10 +99,13 @@ test('the persona shows in the runtime facts and the user-agent text', PERSONAS,
 });
 
 test('the start screen closes when a page closes it, and by itself after 6 s', async ({ device, page }) => {
+  await page.clock.install();
   await device.start({ keepStartScreen: true, faults: hold });
   const start = page.locator('#dv-startscreen');
   await expect(start).toBeVisible();
-  await expect(start).toBeHidden({ timeout: 8000 });
+  // its 6 s on Playwright's clock
+  await page.clock.runFor(6000);
+  await expect(start).toBeHidden({ timeout: 1000 });
   await device.fault(hold[0]);
   await page.reload();
   const launch = await device.frame('main/index');

@@ -54,8 +54,12 @@ test.describe('splash advert', () => {
 });
 
 test.describe('nearest store', () => {
-  test('a store answer before the shell opens reaches it as NearStore and is stored', async ({ device }) => {
-    await device.start({ advert: true });
+  test('a store answer before the shell opens reaches it as NearStore and is stored', async ({ device, page }) => {
+    await page.clock.install();
+    const launch = await device.start({ advert: true });
+    // the advert's countdown, run on Playwright's clock once it shows
+    await expect(launch.locator('.pass')).toBeVisible({ timeout: 8000 });
+    await page.clock.runFor(6000);
     const home = await device.frame('main-xhj');
     await expect(home.getByText('NearStore: 小禾家南京新街口店')).toBeVisible({ timeout: 8000 });
     // the shell opened after the advert: the hand-over found no home container
