@@ -47,6 +47,7 @@ describe('Shadow', () => {
     const below = vi.fn();
     document.body.addEventListener('click', below);
     const shadow = new Shadow(function (this: Shadow) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the receiver the mask calls back with is what is tested
       receiver = this;
     });
     shadow.show();

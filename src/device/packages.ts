@@ -38,6 +38,7 @@ class Refused extends Error {
 
 /** A path inside a package that stays a plain app path: no "..", no absolute or empty segments. */
 function isSafeEntry(name: string): boolean {
+  // eslint-disable-next-line no-control-regex -- a file name with a control character is refused
   if (name === '' || name.startsWith('/') || /[\\\u0000-\u001f?#]/.test(name)) return false;
   return name.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
 }

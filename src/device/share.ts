@@ -57,6 +57,7 @@ export class ShareDevice implements ShareService {
   }
 
   private weixin(): ShareChannel {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the channel object's methods act on this device
     const device = this;
     return {
       id: 'weixin',

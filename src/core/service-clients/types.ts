@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- a reply's data belongs to the calling page, which names its type; a caller that does not gets any, as the clients always gave */
 /** The request parameters: a flat object that the client extends with its own keys before sending. */
 export type Params = Record<string, unknown>;
 

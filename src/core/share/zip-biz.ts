@@ -9,6 +9,7 @@ const DOWNLOAD_TIMEOUT_MS = 10_000;
 const DOWNLOAD_RETRY = 1;
 const QUALITY = 50;
 // the image host refuses addresses that carry raw characters beyond Latin-1 (Chinese file names)
+// eslint-disable-next-line no-control-regex -- the whole Latin-1 range, control characters included
 const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
 
 function screenWidthPx(): number {

@@ -27,6 +27,7 @@ export class FakeShare implements ShareService {
   }
 
   private channel(id: string, description: string): ShareChannel {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the channel object's methods act on this fake
     const fake = this;
     return {
       id,
