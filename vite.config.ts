@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/core/testing/taps-setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     // Vant's style modules import CSS, which only the bundler can load
     server: { deps: { inline: [/vant/] } },

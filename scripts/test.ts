@@ -1,4 +1,4 @@
-// The whole test run: type check and unit tests beside the builds, then the browser scenarios.
+// The whole test run: type check, lint and unit tests beside the builds, then the browser scenarios.
 // Ends with one line "N passed, N failed" over all of them (flaky scenarios, passed on their retry,
 // are named on the line above it); exits non-zero on any failure.
 import { spawn } from 'node:child_process';
@@ -38,7 +38,7 @@ function readJson<T>(file: string): T | null {
   }
 }
 
-// type check and build count as one check each
+// type check, lint and build count as one check each
 const step = (ok: boolean): void => {
   if (ok) passed++;
   else failed++;
@@ -64,11 +64,13 @@ function flakyOf(suites: PwSuite[] = [], path: string[] = []): string[] {
 }
 
 const checks = (async () => {
-  const [typed, unitOk] = await Promise.all([
+  const [typed, linted, unitOk] = await Promise.all([
     run('type check', 'npx', ['vue-tsc', '--noEmit']),
+    run('lint', 'npx', ['eslint', '.']),
     run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/vitest.json`]),
   ]);
   step(typed);
+  step(linted);
   const unit = readJson<{ numPassedTests: number; numFailedTests: number }>(`${out}/vitest.json`);
   if (unit) {
     passed += unit.numPassedTests;

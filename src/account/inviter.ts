@@ -3,6 +3,7 @@ import { queryIdentity } from './services.ts';
 import { isTel } from '../core/text.ts';
 import type { SuperiorShopRecord } from '../core/user-types.ts';
 import { runtime } from '../runtime/page.ts';
+import { call } from '../core/view-calls.ts';
 
 /** The platform's own invitation code: never an inviter a user can name. */
 export const PLATFORM_CODE = '000000';
@@ -99,7 +100,7 @@ export function confirmableCode(found: InviterRecord | null): string | null {
 
 /** Hands the code to the opener's `EJ_InviteCallback`; an opener without it ignores the call. */
 export function handBack(code: string): void {
-  runtime.views.current().opener()?.call('EJ_InviteCallback', code);
+  call(runtime.views.current().opener(), 'EJ_InviteCallback', code);
 }
 
 /** The default store picture of the inviter pages. */

@@ -1,4 +1,5 @@
 import { runtime } from '../runtime/page.ts';
+import { call } from '../core/view-calls.ts';
 
 /**
  * Tells every open view that the login changed: `EJ_LoginData` from the last view
@@ -8,7 +9,6 @@ import { runtime } from '../runtime/page.ts';
 export function loginBroadcast(fromOffline?: 'true' | 'false'): void {
   const views = runtime.views.all();
   for (let i = views.length - 1; i >= 0; i--) {
-    if (fromOffline === undefined) views[i].call('EJ_LoginData');
-    else views[i].call('EJ_LoginData', fromOffline);
+    call(views[i], 'EJ_LoginData', fromOffline);
   }
 }

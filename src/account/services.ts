@@ -1,6 +1,6 @@
 // The account area's back-end calls: each endpoint written once, each call named.
-import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
-import { ajaxUsc } from '../core/service-clients/index.ts';
+import { endpointCall, endpointUrl, type Endpoints } from '../core/endpoint.ts';
+import { ajaxMain, ajaxUsc } from '../core/service-clients/index.ts';
 import type { ErrCallback, SuccessCallback } from '../core/service-clients/types.ts';
 import type { InviterRecord } from './inviter.ts';
 
@@ -8,7 +8,28 @@ export const ACCOUNT_ENDPOINTS = {
   register: { host: 'HostUcs', path: 'app/account/register' },
   updatePassWd: { host: 'HostUcs', path: 'app/account/updatePassWd' },
   queryIdentity: { host: 'HostUcs', path: 'app/account/queryIdentityByPhoneOrIvCode' },
+  queryUsableCoupon: { host: 'HostUcs', path: 'app/coupon/queryUsableCoupon' },
+  newQueryCoin: { host: 'HostUcs', path: 'app/account/newQueryCoin' },
+  selectWallet: { host: 'HostUcs', path: 'app/wallet/selectWallet' },
+  queryAccountIsNull: { host: 'HostUcs', path: 'app/account/queryAccountIsNull' },
+  queryPush: { host: 'HostUcs', path: 'app/mycenter/queryPush' },
+  sendWelfare: { host: 'HostMkt', path: 'invitationFans/sendWelfare' },
 } as const satisfies Endpoints;
+
+const E = ACCOUNT_ENDPOINTS;
+
+/** The number of the user's usable coupons. */
+export const queryUsableCoupon = endpointCall(() => ajaxUsc, E.queryUsableCoupon);
+/** The coin balance: `coinAll`, and `coinNotUsable` about to expire. */
+export const newQueryCoin = endpointCall(() => ajaxUsc, E.newQueryCoin);
+/** The wallet: `yieldBalance`, the usable earnings. */
+export const selectWallet = endpointCall(() => ajaxUsc, E.selectWallet);
+/** Whether the profile is incomplete (`inForm`) and its form should pop up (`popUp`). */
+export const queryAccountIsNull = endpointCall(() => ajaxUsc, E.queryAccountIsNull);
+/** The notice the home tab pops up once. */
+export const queryPush = endpointCall(() => ajaxUsc, E.queryPush);
+/** Claims a newcomer's welfare from the superior. */
+export const sendWelfare = endpointCall(() => ajaxMain, E.sendWelfare);
 
 /** What a registration sends. */
 export interface RegisterBody {
@@ -22,15 +43,15 @@ export interface RegisterBody {
 
 /** Makes an account for a phone with its SMS code and inviter. */
 export function register(body: RegisterBody, success: SuccessCallback<unknown>): void {
-  ajaxUsc(endpointUrl(ACCOUNT_ENDPOINTS.register), success, { ...body });
+  ajaxUsc(endpointUrl(E.register), success, { ...body });
 }
 
 /** Sets a new password digest for a phone with its SMS code. */
 export function updatePassWd(body: { phone: string; vcode: string; password: string }, success: SuccessCallback<unknown>): void {
-  ajaxUsc(endpointUrl(ACCOUNT_ENDPOINTS.updatePassWd), success, { ...body });
+  ajaxUsc(endpointUrl(E.updatePassWd), success, { ...body });
 }
 
 /** Looks an inviter up by phone or by inviter code (with the waiting dialog). */
 export function queryIdentity(params: { phone: string } | { ivCode: string }, success: SuccessCallback<InviterRecord | null>, err?: ErrCallback): void {
-  ajaxUsc<InviterRecord | null>(endpointUrl(ACCOUNT_ENDPOINTS.queryIdentity), success, { ...params }, err);
+  ajaxUsc<InviterRecord | null>(endpointUrl(E.queryIdentity), success, { ...params }, err);
 }

@@ -1,5 +1,8 @@
 import { runtime } from '../runtime/page.ts';
 
+/** Marks a back button that a component binds itself (KxHead), so the document-ready hook leaves it alone. */
+export const OWN_BACK_ATTR = 'data-own-back';
+
 /** What the back key and every back button of this page do; pages and the template replace it. */
 let action: () => void = () => runtime.views.defaultBack();
 

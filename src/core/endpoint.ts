@@ -1,4 +1,5 @@
 import { hosts, type Hosts } from './hosts.ts';
+import type { ErrCallback, Params, ServiceClient, SuccessCallback } from './service-clients/types.ts';
 
 /** The base paths under the API root that services live under. */
 export type ApiHost = Exclude<keyof Hosts, 'HostApi' | 'HostImg' | 'HostWX' | 'HostKxwx'>;
@@ -17,3 +18,21 @@ export function endpointUrl(e: Endpoint, params: Readonly<Record<string, string 
   const path = e.path.replace(/(^|\/):([A-Za-z]\w*)/g, (_, slash: string, name: string) => `${slash}${encodeURIComponent(String(params[name] ?? ''))}`);
   return hosts()[e.host] + path;
 }
+
+/**
+ * A named call of one endpoint over its family's client: the client's own
+ * arguments after the address (success, parameters, error callback, no waiting
+ * dialog). The client is looked up at each call, so a test may stand in for it.
+ */
+export function endpointCall<R>(client: () => ServiceClient<R>, e: Endpoint): ServiceCall<R> {
+  return (success, param, err, hideWait) => client()(endpointUrl(e), success, param, err, hideWait);
+}
+
+/** What a named call takes: the client's arguments after the address. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the clients: the caller names the data's type
+export type ServiceCall<R> = <T = any>(
+  success?: SuccessCallback<T, R> | null,
+  param?: Params | null,
+  err?: ErrCallback | null,
+  hideWait?: boolean,
+) => void;

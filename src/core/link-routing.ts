@@ -1,8 +1,10 @@
 import type { PageParams } from '../runtime/views.ts';
-import { runtime } from '../runtime/page.ts';
 import { openWindow } from './open-window.ts';
 import { getUrlParam } from './text.ts';
 import { UserObj } from './user-obj.ts';
+import { call } from './view-calls.ts';
+import { MAIN_VIEW } from './view-ids.ts';
+import { whenLoggedIn } from './login-gate.ts';
 
 /** A configured link of the back office, a banner or a push payload. */
 export interface LinkRecord {
@@ -16,12 +18,11 @@ export interface LinkRecord {
   turnUrl?: string;
 }
 
-const SHELL = '../main/main';
 
 // Every page lives one folder deep, so "../folder/page" reaches a page from any caller.
 
-function shell(fn: string, arg: number): void {
-  runtime.views.getById(SHELL)?.call(fn, arg);
+function shell(fn: 'EJ_ChangePage' | 'EJ_ChangeMom', arg: number): void {
+  call(MAIN_VIEW, fn, arg);
 }
 
 /** What each link kind opens. */
@@ -51,7 +52,7 @@ const twins: Array<{ contains: string[]; key: string | null; open: (value: strin
     contains: ['act/act-shoper.html'],
     key: null,
     open: () => {
-      if (UserObj.isLogin()) openWindow('../act/act-shoper', null, { userid: UserObj.getUid() });
+      whenLoggedIn(() => openWindow('../act/act-shoper', null, { userid: UserObj.getUid() }));
     },
   },
 ];
@@ -88,8 +89,11 @@ function routeAddress(url: string): void {
     if (value) twin.open(value);
     return;
   }
-  if (getUrlParam(url, 'isLogin') === 'true' && !UserObj.isLogin()) return;
-  const apptitle = getUrlParam(url, 'apptitle') ?? '';
-  const param: PageParams = { apptitle, appurl: url };
-  openWindow('../common/webview', apptitle, param);
+  const open = (): void => {
+    const apptitle = getUrlParam(url, 'apptitle') ?? '';
+    const param: PageParams = { apptitle, appurl: url };
+    openWindow('../common/webview', apptitle, param);
+  };
+  if (getUrlParam(url, 'isLogin') === 'true') whenLoggedIn(open);
+  else open();
 }

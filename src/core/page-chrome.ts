@@ -1,13 +1,13 @@
 import type { PageParams } from '../runtime/views.ts';
 import { runtime } from '../runtime/page.ts';
-import { runBack, setBackAction } from './back-action.ts';
+import { OWN_BACK_ATTR, runBack, setBackAction } from './back-action.ts';
 import { $ } from './dom-biz.ts';
 import { getImgpath } from './images.ts';
 import { getImmersed } from './immersed.ts';
 import { openWindow, openWindowDirect } from './open-window.ts';
 import { onTap } from './tap.ts';
-import { UserObj } from './user-obj.ts';
 import { pageAddressOf } from './page-address.ts';
+import { whenLoggedIn } from './login-gate.ts';
 
 const QUIT_WINDOW_MS = 1000;
 const QUIT_TOAST = '再按一次退出应用';
@@ -70,9 +70,6 @@ function fitChrome(doc: Document, h: number, css: (el: Element) => CSSStyleDecla
   }
 }
 
-/** Marks a back button that a component binds itself (KxHead), so the document-ready hook leaves it alone. */
-export const OWN_BACK_ATTR = 'data-own-back';
-
 /** The document-ready hook: fits the chrome below the status bar, binds the back buttons and the page links present now. */
 export function pageReady(doc: Document = document): void {
   fitStatusBar(doc, getImmersed());
@@ -102,13 +99,16 @@ function paramOf(text: string | null): PageParams | null {
 /** Opens the page the element's attributes describe (`href`, `title`, `param`, `directOpen`, `isLogin`). */
 export function openWindowByDom(el: Element | null | undefined): void {
   if (!el) return;
-  if (el.getAttribute('isLogin') && !UserObj.isLogin()) return;
-  const text = el.getAttribute('href');
-  if (!text) return;
-  const href = pageAddressOf(text);
-  const param = paramOf(el.getAttribute('param'));
-  if (el.getAttribute('directOpen')) openWindowDirect(href, param);
-  else openWindow(href, el.getAttribute('title'), param);
+  const open = (): void => {
+    const text = el.getAttribute('href');
+    if (!text) return;
+    const href = pageAddressOf(text);
+    const param = paramOf(el.getAttribute('param'));
+    if (el.getAttribute('directOpen')) openWindowDirect(href, param);
+    else openWindow(href, el.getAttribute('title'), param);
+  };
+  if (el.getAttribute('isLogin')) whenLoggedIn(open);
+  else open();
 }
 
 function scrollToTop(): void {

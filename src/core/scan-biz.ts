@@ -1,6 +1,7 @@
 import { BARCODE, CAMERA_AUTH, type BarcodeType, type Scanner } from '../runtime/scanner.ts';
 import { runtime } from '../runtime/page.ts';
 import { openWindowDirect } from './open-window.ts';
+import { pageOnly } from './storage-mirror.ts';
 
 /** Page storage only, not the storage mirror: set once the scanner has started on this device. */
 export const IS_USED_SCAN_KEY = 'isUsedScan';
@@ -21,14 +22,6 @@ const CAMERA_REFUSED_TITLE = '温馨提示';
 const CAMERA_REFUSED_BUTTON = '去设置';
 const SCAN_TIP_PAGE = '../common/scan-tip';
 const CLOSE_AFTER_TIP_MS = 500;
-
-function pageStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** The platform scanner over one page element, recognising product barcodes and QR codes, with the torch. */
 export class ScanBiz {
@@ -69,9 +62,8 @@ export class ScanBiz {
    * system asks the user itself); later on iOS a camera not authorised leads to the tip page.
    */
   isopen(): boolean {
-    const store = pageStorage();
-    if (store && !store.getItem(IS_USED_SCAN_KEY)) {
-      store.setItem(IS_USED_SCAN_KEY, 'true');
+    if (pageOnly.available() && !pageOnly.get(IS_USED_SCAN_KEY)) {
+      pageOnly.set(IS_USED_SCAN_KEY, 'true');
       return true;
     }
     if (runtime.device.os !== 'iOS') return true;

@@ -42,3 +42,24 @@ export function getLocalStorage(key: string): string | null {
   if (own !== null && own !== '') return own;
   return quietly(() => runtime.storage.getItem(key), null);
 }
+
+/**
+ * Page storage alone, unmirrored, for the few keys that must not outlive a page
+ * clearing its storage (the version text, a quiet install's path, the first-scan
+ * mark). A read that fails is null; a write that fails is dropped.
+ */
+export const pageOnly = {
+  /** False where the page has no storage at all. */
+  available(): boolean {
+    return pageStorage() !== null;
+  },
+  get(key: string): string | null {
+    return quietly(() => pageStorage()?.getItem(key) ?? null, null);
+  },
+  set(key: string, value: string): void {
+    quietly(() => pageStorage()?.setItem(key, value), undefined);
+  },
+  remove(key: string): void {
+    quietly(() => pageStorage()?.removeItem(key), undefined);
+  },
+};

@@ -1,25 +1,20 @@
-import { hosts } from './hosts.ts';
-import { ajaxUsc } from './service-clients/index.ts';
+import type { ServiceCall } from './endpoint.ts';
 import type { ShopRecord, SuperiorShopRecord, UserRecord } from './user-types.ts';
 import {
   getUid,
-  isLogin,
+  hasLogin,
   isUserB,
   setBirthday,
-  setFansFatherId,
-  setIcon,
-  setLevelTag,
-  setNickname,
   setPregnant,
   setSex,
   setShopCode,
   setShopId,
   setShopImg,
   setShopName,
-  setShopStatus,
   setShopTip,
-  setTestTag,
-} from './user-obj.ts';
+  storeAccount,
+} from './login-state.ts';
+import { queryAccount, queryFansSuperiorAndShop, queryShop, querySuperiorAndShop } from './services.ts';
 
 /** Gets the record on success, the failed reply or nothing on failure; returning true keeps the client's toast away. */
 export type AccountCallback<T> = (result?: T | unknown) => unknown;
@@ -34,21 +29,14 @@ export function recordOf(value: unknown): Record<string, unknown> {
 
 /** Refreshes the profile and role from the user centre; logged out, callback runs at once without argument. */
 export function getUserinfo(callback: AccountCallback<ShopRecord>): void {
-  if (!isLogin(false)) {
+  if (!hasLogin()) {
     callback();
     return;
   }
-  ajaxUsc<unknown>(
-    hosts().HostUcs + 'rpc/account/query',
+  queryAccount<unknown>(
     (data) => {
       const r: UserRecord = recordOf(data);
-      setIcon(r.avatar);
-      setNickname(r.nickName);
-      setShopCode(r.invitationCode);
-      setLevelTag(r.shopkeeperFlag);
-      setShopStatus(r.shopStatus);
-      setFansFatherId(r.fansSuperior);
-      setTestTag(r.testFlag);
+      storeAccount(r);
       setSex(r.sex);
       setBirthday(r.birthDay);
       setPregnant(r.breed);
@@ -63,8 +51,7 @@ export function getUserinfo(callback: AccountCallback<ShopRecord>): void {
 
 /** Refreshes the user's own shop; a reply without `root` counts as an empty record. */
 export function getShopInfo(callback: AccountCallback<ShopRecord>): void {
-  ajaxUsc<unknown>(
-    hosts().HostUcs + 'app/shop/queryShop',
+  queryShop<unknown>(
     (data) => {
       const root: ShopRecord = recordOf(recordOf(data).root);
       setShopId(root.id as string | number | undefined);
@@ -80,17 +67,17 @@ export function getShopInfo(callback: AccountCallback<ShopRecord>): void {
   );
 }
 
-function querySuperior(path: string, accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
+function querySuperior(query: ServiceCall<unknown>, accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
   // the client sends the current user's id as accountId whatever is passed
-  ajaxUsc<SuperiorShopRecord>(hosts().HostUcs + path, (data) => callback(data), { accountId }, callback, false);
+  query<SuperiorShopRecord>((data) => callback(data), { accountId }, callback, false);
 }
 
 /** The shop of the user's superior; nothing is stored. */
 export function getFatherShopInfo(accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
-  querySuperior('app/shop/querySuperiorAndShop', accountId, callback);
+  querySuperior(querySuperiorAndShop, accountId, callback);
 }
 
 /** The shop of the user's fan superior; nothing is stored. */
 export function getFansFatherInfo(accountId: unknown, callback: AccountCallback<SuperiorShopRecord>): void {
-  querySuperior('app/shop/queryFansSuperiorAndShop', accountId, callback);
+  querySuperior(queryFansSuperiorAndShop, accountId, callback);
 }

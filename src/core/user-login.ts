@@ -1,30 +1,24 @@
 import { runtime } from '../runtime/page.ts';
-import { hosts } from './hosts.ts';
 import { openLoginPage } from './login-page.ts';
-import { ajaxUsc, type ErrCallback } from './service-clients/index.ts';
+import type { ErrCallback } from './service-clients/index.ts';
 import type { ShopRecord, UserRecord } from './user-types.ts';
 import {
   getPassword,
   getTel,
   getUid,
   isUserB,
-  setFansFatherId,
-  setIcon,
-  setLevelTag,
-  setNickname,
   setPassword,
-  setShopCode,
   setShopId,
   setShopImg,
   setShopName,
   setShopTip,
-  setShopStatus,
   setTel,
-  setTestTag,
   setTK,
   setUid,
-} from './user-obj.ts';
+  storeAccount,
+} from './login-state.ts';
 import { getShopInfo, recordOf } from './user-account.ts';
+import { accountLogin, phoneLogin } from './services.ts';
 
 /** Called once a login has stored its account: for a B user with what the shop query handed on (the record, its failed reply, or nothing). */
 export type LoginSuccess = (shop?: ShopRecord | unknown) => unknown;
@@ -35,7 +29,7 @@ function deviceFields(): { navigator: string; facility: string } {
   return { navigator: `${d.userAgent}; model=${d.model}; vendor=${d.vendor}; uuid=${d.uuid}`, facility: d.uuid };
 }
 
-/** Stores the account of a login reply; a missing field removes its key (the avatar stores "err"). */
+/** Stores the login of a login reply: phone, id and token, then its account fields. */
 function storeLogin(tel: string, record: UserRecord): void {
   const previous = getUid();
   if (previous !== null && previous !== String(record.id ?? '')) {
@@ -48,13 +42,7 @@ function storeLogin(tel: string, record: UserRecord): void {
   setTel(tel);
   setUid(record.id as string | number | undefined);
   setTK(record.token);
-  setIcon(record.avatar);
-  setShopCode(record.invitationCode);
-  setNickname(record.nickName);
-  setLevelTag(record.shopkeeperFlag);
-  setShopStatus(record.shopStatus);
-  setFansFatherId(record.fansSuperior);
-  setTestTag(record.testFlag);
+  storeAccount(record);
 }
 
 /**
@@ -62,13 +50,11 @@ function storeLogin(tel: string, record: UserRecord): void {
  * SMS code. err's return value goes back to the client, whose toast shows unless it is true.
  */
 export function handleLogin(tel: string, pwMd5: string | null | undefined, code: string | null | undefined, success?: LoginSuccess | null, err?: ErrCallback | null): void {
-  const { HostUcs } = hosts();
   const param = pwMd5
     ? { phone: tel, passwd: pwMd5, ...deviceFields() }
     : { phone: tel, vcode: code, ...deviceFields() };
-  const path = pwMd5 ? 'app/platform/accountLogin' : 'app/platform/phoneLogin';
-  ajaxUsc<unknown>(
-    HostUcs + path,
+  const login = pwMd5 ? accountLogin : phoneLogin;
+  login<unknown>(
     (data) => {
       storeLogin(tel, recordOf(data));
       if (!isUserB()) {

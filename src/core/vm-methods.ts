@@ -5,14 +5,17 @@ import { dateToMsec, formatDate, type FormatType } from './dates.ts';
 import { getImgpath } from './images.ts';
 import { openWindow } from './open-window.ts';
 import type { PageAddress } from './page-address.ts';
-import { UserObj } from './user-obj.ts';
+import { whenLoggedIn } from './login-gate.ts';
 
 /** Opens a page from a template: a page that needs a user opens only when logged in; an `eventId` is counted after opening. */
 function vmOpenWindow(url: PageAddress, title?: string | null, param?: PageParams | null, isClose?: boolean): void {
-  if (param?.isLogin && !UserObj.isLogin()) return;
-  openWindow(url, title, param, isClose);
-  const eventId = param?.eventId;
-  if (eventId !== undefined && eventId !== null && eventId !== '') MtaObj.clickStat(String(eventId));
+  const open = (): void => {
+    openWindow(url, title, param, isClose);
+    const eventId = param?.eventId;
+    if (eventId !== undefined && eventId !== null && eventId !== '') MtaObj.clickStat(String(eventId));
+  };
+  if (param?.isLogin) whenLoggedIn(open);
+  else open();
 }
 
 /** The date at time (milliseconds, or date text) in the form of type; "" for no time or one that does not read. */

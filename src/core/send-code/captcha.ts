@@ -1,12 +1,12 @@
 import { CAPTCHA_FAILED, type CaptchaResult } from '../../runtime/captcha.ts';
 import { runtime } from '../../runtime/page.ts';
 import { settings } from '../config.ts';
-import { hosts } from '../hosts.ts';
-import { ajaxUsc, BUSY_TEXT } from '../service-clients/index.ts';
+import { BUSY_TEXT } from '../service-clients/index.ts';
 import { onTap } from '../tap.ts';
 import { isTel } from '../text.ts';
 import { ensureCodeTimer } from './code-timer.ts';
 import { downTimer } from './down-timer.ts';
+import { pictureVerify } from '../services.ts';
 
 export const CAPTCHA_CONTROL_ID = 'TencentCaptcha';
 export const TEL_INPUT_ID = 'tel';
@@ -48,7 +48,7 @@ export function captchaCallback(res: CaptchaResult): void {
     runtime.dialogs.toast(BAD_TEL);
     return;
   }
-  ajaxUsc(`${hosts().HostUcs}app/verify/pictureVerify`, () => {
+  pictureVerify(() => {
     control()?.classList.add(SEND_DISABLE);
     smsTimer().start();
   }, { Ticket: res.ticket, Randstr: res.randstr, mobile });

@@ -1,11 +1,10 @@
 import { runtime } from '../../runtime/page.ts';
-import { hosts } from '../hosts.ts';
-import { ajaxMps } from '../service-clients/index.ts';
 import { onTap } from '../tap.ts';
 import { isTel } from '../text.ts';
 import { BAD_TEL } from './captcha.ts';
 import { codeTimer, ensureCodeTimer } from './code-timer.ts';
 import { downTimer } from './down-timer.ts';
+import { getMsNoCode } from '../services.ts';
 
 export const VOICE_TEXT = '发送语音验证码';
 export const VOICE_SENT = '语音验证码已发送，请注意接听';
@@ -51,8 +50,7 @@ export function initSendCode(sendCodeId: string, inputTelId?: string | null, tel
       runtime.dialogs.toast(BAD_TEL);
       return;
     }
-    ajaxMps(
-      `${hosts().HostMps}sms/getMsNoCode`,
+    getMsNoCode(
       () => runtime.dialogs.toast(VOICE_SENT),
       { mobile },
       () => {

@@ -1,5 +1,5 @@
 import { sameCode } from '../same-code.ts';
-import { getUid } from '../user-obj.ts';
+import { getUid } from '../login-state.ts';
 import { isGiven, isRecord, textOf } from './envelope.ts';
 import { ALL_HEADERS, serviceHeaders } from './headers.ts';
 import { jsonBody, send, withVersion, type Outcome } from './request.ts';

@@ -1,6 +1,6 @@
 import { runtime } from '../../runtime/page.ts';
 import { settings } from '../config.ts';
-import { getTK, getUid } from '../user-obj.ts';
+import { getTK, getUid } from '../login-state.ts';
 
 /** The headers a client may send besides Content-Type. */
 export type HeaderName = 'channel' | 'device-id' | 'token' | 'Authorization' | 'AuthorizationToken' | 'userId';

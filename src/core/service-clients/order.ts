@@ -1,5 +1,5 @@
 import { anyCode, sameCode } from '../same-code.ts';
-import { getUid } from '../user-obj.ts';
+import { getUid } from '../login-state.ts';
 import { isGiven, isRecord, textOf } from './envelope.ts';
 import { FORM_TYPE, serviceHeaders } from './headers.ts';
 import { send, withVersion, type Outcome } from './request.ts';

@@ -1,5 +1,5 @@
 import { anyCode, sameCode } from '../same-code.ts';
-import { getTK, getUid } from '../user-obj.ts';
+import { getTK, getUid } from '../login-state.ts';
 import { firstText, isRecord, parseDataText, textOf } from './envelope.ts';
 import { serviceHeaders } from './headers.ts';
 import { jsonBody, send, withVersion, type Outcome } from './request.ts';

@@ -1,6 +1,6 @@
 import { openWindowDirect, type WebStyle } from '../open-window.ts';
 import { isConsole } from '../service-clients/index.ts';
-import { isLogin } from '../user-obj.ts';
+import { whenLoggedIn } from '../login-gate.ts';
 
 /** The share sheet page, as any page opens it; its view id is this text. */
 export const SHARE_PAGE = '../common/share';
@@ -23,15 +23,16 @@ export function openShare(
   profit?: Profit,
   isShowQr?: boolean | null,
 ): void {
-  if (!isLogin()) return;
-  if (isConsole) console.log('openShare', { title, content, thumbs, shareUrl, profit });
-  openWindowDirect(SHARE_PAGE, {
-    title: title ?? null,
-    content: content ?? null,
-    thumbs: thumbs ?? null,
-    shareUrl,
-    profit: profit ?? null,
-    isShowQr: isShowQr ?? null,
-    webStyle: { ...SHEET_STYLE },
+  whenLoggedIn(() => {
+    if (isConsole) console.log('openShare', { title, content, thumbs, shareUrl, profit });
+    openWindowDirect(SHARE_PAGE, {
+      title: title ?? null,
+      content: content ?? null,
+      thumbs: thumbs ?? null,
+      shareUrl,
+      profit: profit ?? null,
+      isShowQr: isShowQr ?? null,
+      webStyle: { ...SHEET_STYLE },
+    });
   });
 }

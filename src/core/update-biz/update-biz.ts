@@ -1,6 +1,7 @@
 import { runtime } from '../../runtime/page.ts';
-import { VERSION_KEY } from '../app-version.ts';
+import { setAppVersion } from '../app-version.ts';
 import { hosts } from '../hosts.ts';
+import { pageOnly } from '../storage-mirror.ts';
 import { UserObj } from '../user-obj.ts';
 import { decideUpdate, readVersionRecord, versionNumber, type VersionRecord } from './update-rules.ts';
 import { queryLatelyVersion } from './version-query.ts';
@@ -23,28 +24,12 @@ const CONNECTED = new Set<string>(['ethernet', 'wifi', '2g', '3g', '4g', '5g']);
 /** The updater's reports: callback(status, newVersion, progress). */
 export type UpdateCallback = (status: number, newVersion?: string, progress?: number) => void;
 
-function pageStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function readPage(key: string): string | null {
-  try {
-    return pageStorage()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** What names one published package: its version and its file. */
 type PackageRecord = Pick<VersionRecord, 'versionMember' | 'textName'>;
 
 function readRecord(key: string): PackageRecord | null {
   try {
-    const r = JSON.parse(readPage(key) ?? 'null') as Partial<PackageRecord> | null;
+    const r = JSON.parse(pageOnly.get(key) ?? 'null') as Partial<PackageRecord> | null;
     return typeof r?.versionMember === 'string' && typeof r.textName === 'string' ? { versionMember: r.versionMember, textName: r.textName } : null;
   } catch {
     return null;
@@ -52,15 +37,6 @@ function readRecord(key: string): PackageRecord | null {
 }
 
 const recordText = (r: PackageRecord): string => JSON.stringify({ versionMember: r.versionMember, textName: r.textName });
-
-function quietly(work: (s: Storage) => void): void {
-  try {
-    const s = pageStorage();
-    if (s) work(s);
-  } catch {
-    // a full or refused page storage only costs the quiet install
-  }
-}
 
 /**
  * The resource-package updater of one start: checks for a newer package for this phone and
@@ -87,7 +63,7 @@ export class UpdateBiz {
   /** Runs the whole check. */
   start(): void {
     const version = runtime.device.version;
-    quietly((s) => s.setItem(VERSION_KEY, version));
+    setAppVersion(version);
     if (this.insallLocVersion()) return;
     if (!CONNECTED.has(runtime.network.getType())) {
       void this.noNetwork();
@@ -98,11 +74,12 @@ export class UpdateBiz {
 
   /** Installs a package waiting under LocVersion and returns true; false when none waits. */
   insallLocVersion(): boolean {
-    const path = readPage(LOC_VERSION_KEY);
+    const path = pageOnly.get(LOC_VERSION_KEY);
     if (!path) return false;
     // removed before the install, so that a failing package is not tried at every start
     this.expected = readRecord(LOC_RECORD_KEY);
-    quietly((s) => (s.removeItem(LOC_VERSION_KEY), s.removeItem(LOC_RECORD_KEY)));
+    pageOnly.remove(LOC_VERSION_KEY);
+    pageOnly.remove(LOC_RECORD_KEY);
     this.log('installing the package downloaded last time', path);
     this.install(path);
     return true;
@@ -117,7 +94,7 @@ export class UpdateBiz {
       const decision = decideUpdate(record, version, runtime.device.os, Number(UserObj.getTestTag() ?? 0) || 0);
       if (!decision.update) return this.report(UpdateBiz.END);
       // installed by an earlier start that still runs the old files: installing again would restart for ever
-      if (readPage(INSTALLED_RECORD_KEY) === recordText(record)) return this.report(UpdateBiz.END);
+      if (pageOnly.get(INSTALLED_RECORD_KEY) === recordText(record)) return this.report(UpdateBiz.END);
       this.expected = { versionMember: record.versionMember, textName: record.textName };
       // a quiet update lets the launch go on at once
       if (decision.type === QUIET) this.report(UpdateBiz.END, decision.version);
@@ -156,7 +133,11 @@ export class UpdateBiz {
         return;
       }
       const expected = this.expected;
-      if (quiet) quietly((s) => (s.setItem(LOC_VERSION_KEY, path), expected && s.setItem(LOC_RECORD_KEY, recordText(expected))));
+      // a full or refused page storage only costs the quiet install
+      if (quiet) {
+        pageOnly.set(LOC_VERSION_KEY, path);
+        if (expected) pageOnly.set(LOC_RECORD_KEY, recordText(expected));
+      }
       else this.install(path);
     });
   }
@@ -171,7 +152,7 @@ export class UpdateBiz {
     const expected = this.expected;
     const running = versionNumber(runtime.device.version);
     const done = (ok: boolean): void => {
-      if (ok && expected) quietly((s) => s.setItem(INSTALLED_RECORD_KEY, recordText(expected)));
+      if (ok && expected) pageOnly.set(INSTALLED_RECORD_KEY, recordText(expected));
       this.removeFile(filename, () => this.report(ok ? UpdateBiz.SUCCESS : UpdateBiz.END));
     };
     if (expected && !(versionNumber(expected.versionMember) > running)) return done(false);

@@ -1,6 +1,7 @@
-import { hosts } from '../hosts.ts';
+import { endpointUrl } from '../endpoint.ts';
+import { CORE_ENDPOINTS } from '../services.ts';
 
-export const VERSION_QUERY_PATH = 'version/queryLatelyVersion';
+export const VERSION_QUERY_PATH = CORE_ENDPOINTS.queryLatelyVersion.path;
 const TIMEOUT_MS = 10_000;
 
 /**
@@ -12,7 +13,7 @@ export async function queryLatelyVersion(timeoutMs = TIMEOUT_MS): Promise<unknow
   const ctl = new AbortController();
   const timer = setTimeout(() => ctl.abort(), timeoutMs);
   try {
-    const res = await fetch(hosts().HostMain + VERSION_QUERY_PATH, { method: 'POST', signal: ctl.signal, cache: 'no-store' });
+    const res = await fetch(endpointUrl(CORE_ENDPOINTS.queryLatelyVersion), { method: 'POST', signal: ctl.signal, cache: 'no-store' });
     if (!res.ok) return null;
     return (await res.json()) as unknown;
   } catch {

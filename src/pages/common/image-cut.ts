@@ -3,6 +3,7 @@ import type { OsName } from '../../runtime/device-info.ts';
 import type { PageParams } from '../../runtime/views.ts';
 import { runtime } from '../../runtime/page.ts';
 import { scaleImg, upLoadFileArr } from '../../core/media-biz/index.ts';
+import { call } from '../../core/view-calls.ts';
 
 const DEFAULT_WIDTH = 800;
 const CUT_FAILED = '图片剪切失败，请稍后重试...';
@@ -65,7 +66,7 @@ export function cutAndUpload(shown: string, box: ClipBox, params: CutParams, fin
       null,
       (scaled) => {
         upLoadFileArr([scaled], (names) => {
-          if (names[0]) runtime.views.current().opener()?.call('EJ_CutImgCallback', names[0], params.tag);
+          if (names[0]) call(runtime.views.current().opener(), 'EJ_CutImgCallback', names[0], params.tag);
           finish();
         });
       },

@@ -1,6 +1,7 @@
 import { runtime } from '../../runtime/page.ts';
 import { runBack } from '../../core/back-action.ts';
 import { ScanBiz } from '../../core/scan-biz.ts';
+import { call } from '../../core/view-calls.ts';
 
 /** The element the camera picture covers. */
 export const SCAN_AREA_ID = 'scan-area';
@@ -39,7 +40,7 @@ export class ScanTool {
     if (this.handed) return;
     this.handed = true;
     this.biz?.cancel();
-    runtime.views.current().opener()?.call('EJ_ScanCallback', code);
+    call(runtime.views.current().opener(), 'EJ_ScanCallback', code);
     runBack();
   }
 }

@@ -6,6 +6,7 @@ import { getImmersed } from '../../core/immersed.ts';
 import { openWindowDirect } from '../../core/open-window.ts';
 import { getUid } from '../../core/user-obj.ts';
 import { APP_WEB_ID, isWebAddress, scanBridgePattern, withAppUid } from '../../core/webview-address.ts';
+import { expose } from '../../core/view-calls.ts';
 
 const HEAD_PX = 44;
 const SCAN_TOOL = '../common/scan-tool';
@@ -22,7 +23,7 @@ export class InAppBrowser {
     const self = runtime.views.current();
     const previous = getBackAction();
     setBackAction(() => this.close(previous));
-    runtime.views.expose('EJ_ScanCallback', (code: string) => this.scanCallback(code));
+    expose('EJ_ScanCallback', (code) => this.scanCallback(code));
     const url = typeof appurl === 'string' ? appurl.trim() : '';
     // an address of another kind (script, local files) could run inside the app: nothing is shown
     if (!isWebAddress(url)) return;

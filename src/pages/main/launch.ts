@@ -1,16 +1,18 @@
 import { reactive } from 'vue';
 import { MtaObj } from '../../core/analytics.ts';
 import { setAppVersion } from '../../core/app-version.ts';
-import { hosts } from '../../core/hosts.ts';
 import { getImgpath, loadimg } from '../../core/images.ts';
 import { openHref } from '../../core/link-routing.ts';
 import { openWindowDirect } from '../../core/open-window.ts';
-import { ajaxJson, ajaxMain } from '../../core/service-clients/index.ts';
 import { UpdateBiz } from '../../core/update-biz/index.ts';
 import { UserObj } from '../../core/user-obj.ts';
 import type { AnimationName } from '../../runtime/views.ts';
 import { runtime } from '../../runtime/page.ts';
 import { MapBiz } from '../../stores/map-biz.ts';
+import { call } from '../../core/view-calls.ts';
+import { HOME_TAB_VIEW } from '../../core/view-ids.ts';
+import { forgetSelectedAddress } from '../../stores/select-address.ts';
+import { getHomePageBC, getStoreListByLonAndLat } from '../../core/services.ts';
 
 /** The advert of the splash screen as the open API answers it. */
 export interface SplashRecord {
@@ -23,8 +25,6 @@ export interface SplashRecord {
 const AD_SECONDS = 4;
 const HANDOVER_MS = 500;
 const STORE_AFTER_HANDOVER_MS = 200;
-/** Removed before the shell opens, so a chooser of an earlier run hands nothing back. */
-const SELECT_ADDRESS = 'SELECT_ADDRESS';
 
 /** What the launch page shows. */
 export interface LaunchState {
@@ -113,8 +113,7 @@ export class Launch {
 
   initAd(adProbe: () => HTMLImageElement | null, callback: (ok: boolean) => void): void {
     const screenSource = UserObj.isUserB() ? 0 : 1;
-    ajaxJson<SplashRecord | null>(
-      `${hosts().HostXhj}homeScreen/getHomePageBC`,
+    getHomePageBC<SplashRecord | null>(
       (data) => {
         if (!data?.screenImg) return callback(false);
         if (data.screenId !== undefined && data.screenId !== null) this.splashId = data.screenId;
@@ -151,7 +150,7 @@ export class Launch {
   /** Opens the shell, once: later calls (the countdown, a late update check) leave what the user opened on top. */
   goToMain(aniShow?: AnimationName): void {
     if (this.shellOpened) return;
-    localStorage.removeItem(SELECT_ADDRESS);
+    forgetSelectedAddress();
     this.shellOpened = true;
     const NearStore = this.NearStore ?? UserObj.getPosition() ?? null;
     openWindowDirect('../main/main', { NearStore, webStyle: { aniShow } });
@@ -160,14 +159,13 @@ export class Launch {
   /** One position fix, then the nearest store, handed to the home container and stored. */
   private locate(): void {
     new MapBiz().getUserCoords(false, (coords) => {
-      ajaxMain<unknown[]>(
-        `${hosts().HostStoreNew}onlineStores/getStoreListByLonAndLat`,
+      getStoreListByLonAndLat<unknown[]>(
         (list) => {
           const first = Array.isArray(list) && list.length ? list[0] : null;
           if (first) this.NearStore = first;
           const text = first ? JSON.stringify(first) : '';
           setTimeout(() => {
-            runtime.views.getById('main-xhj')?.call('EJ_GoToOutline', text);
+            call(HOME_TAB_VIEW, 'EJ_GoToOutline', text);
             setTimeout(() => UserObj.setPosition(text), STORE_AFTER_HANDOVER_MS);
           }, HANDOVER_MS);
         },

@@ -4,45 +4,40 @@ import { settings } from '../../core/config.ts';
 import { hosts } from '../../core/hosts.ts';
 import { LOGIN_PAGE } from '../../core/login-page.ts';
 import { openWindow, openWindowDirect } from '../../core/open-window.ts';
-import { UserObj } from '../../core/user-obj.ts';
 import { runtime } from '../../runtime/page.ts';
 import type { MeTab } from './me-tab.ts';
-
-/** Runs open only for a logged-in user; otherwise the login road starts and nothing opens. */
-function loggedIn(open: () => void): void {
-  if (UserObj.isLogin()) open();
-}
+import { whenLoggedIn } from '../../core/login-gate.ts';
 
 /** The me tab's taps. */
 export function meTabActions(tab: MeTab) {
   return {
-    settings: () => loggedIn(() => openWindow('../set/set', '设置')),
-    chat: () => loggedIn(() => openWindowDirect(CHAT_START)),
+    settings: () => whenLoggedIn(() => openWindow('../set/set', '设置')),
+    chat: () => whenLoggedIn(() => openWindowDirect(CHAT_START)),
     login: () => openWindow(LOGIN_PAGE, ''),
     register: () => openWindow(LOGIN_PAGE, '', { isRegin: 'true' }),
     giftList: () => openWindow('../account/regin-gift-list', 'VIP礼包'),
     profile: () => openWindow('../set/set', '设置'),
     copyCode: () => copyText(tab.state.inviteCode),
-    complete: () => loggedIn(() => openWindow('../set/complete-info', '完善个人信息')),
+    complete: () => whenLoggedIn(() => openWindow('../set/complete-info', '完善个人信息')),
     orders: (orderType?: number) =>
-      loggedIn(() => {
+      whenLoggedIn(() => {
         openWindow('../order/list', '', orderType === undefined ? {} : { orderType });
         tab.EJ_GetOrderNum();
       }),
     fraud: () => openWindow('../common/prevent-fraud', '防诈骗温馨提示'),
     earnings: () =>
-      loggedIn(() => {
+      whenLoggedIn(() => {
         openWindow('../profit/profit-usable', '可用余额');
         tab.EJ_GetMoneyInfo();
       }),
     coins: () =>
-      loggedIn(() => {
+      whenLoggedIn(() => {
         openWindow('../profit/lmb-detail', '卢莫币');
         tab.EJ_GetMoneyInfo();
       }),
-    sendCoins: () => loggedIn(() => openWindow('../common/send-lumobi', '赠送卢莫币')),
+    sendCoins: () => whenLoggedIn(() => openWindow('../common/send-lumobi', '赠送卢莫币')),
     coupons: () =>
-      loggedIn(() => {
+      whenLoggedIn(() => {
         openWindow('../user/ticket', '优惠券');
         tab.EJ_GetMoneyInfo();
       }),

@@ -3,7 +3,8 @@ import { settings } from '../../core/config.ts';
 import { setLocalStorage } from '../../core/storage-mirror.ts';
 import { useClientSandbox } from '../../core/testing/client-sandbox.ts';
 import { UserObj } from '../../core/user-obj.ts';
-import { DEFAULT_AVATAR, MeTab, meTabState, welfareKey } from './me-tab.ts';
+import { welfareKey } from '../../account/welfare.ts';
+import { DEFAULT_AVATAR, MeTab, meTabState } from './me-tab.ts';
 import { meScreen } from './me-tab-screen.ts';
 
 const sb = useClientSandbox();

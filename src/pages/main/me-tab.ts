@@ -1,16 +1,17 @@
 import { reactive } from 'vue';
-import { hosts } from '../../core/hosts.ts';
 import { openWindowDirect, type WebStyle } from '../../core/open-window.ts';
 import { sameCode } from '../../core/same-code.ts';
-import { ajaxMain, ajaxOrder, ajaxUsc } from '../../core/service-clients/index.ts';
 import { getLocalStorage, setLocalStorage } from '../../core/storage-mirror.ts';
 import { recordOf } from '../../core/user-account.ts';
 import { UserObj } from '../../core/user-obj.ts';
-import { runtime } from '../../runtime/page.ts';
-import { EXPIRE_LUMOCOIN_EXIST } from './shell.ts';
+import { EXPIRE_LUMOCOIN_EXIST } from '../../account/coin-expiry.ts';
+import { newQueryCoin, queryAccountIsNull, queryUsableCoupon, selectWallet, sendWelfare } from '../../account/services.ts';
+import { welfareKey } from '../../account/welfare.ts';
+import { latest, type Latest } from '../../core/latest.ts';
+import { call } from '../../core/view-calls.ts';
+import { MAIN_VIEW } from '../../core/view-ids.ts';
+import { queryMyOrderQty } from '../../orders/services.ts';
 
-/** Followed by the user id: "true" once the newcomer welfare was received, "false" after a refusal. */
-export const WELFARE_APPLY = 'WELFARE_APPLY';
 /** The app's own large avatar, until an avatar is known. */
 export const DEFAULT_AVATAR = '/img/avatar-default.svg';
 
@@ -61,10 +62,6 @@ export function meTabState(immersed = 20): MeTabState {
   };
 }
 
-export function welfareKey(uid: string | null): string {
-  return WELFARE_APPLY + (uid ?? '');
-}
-
 /** An offline newcomer is marked by the text "true" or true. */
 export function isOffline(fromOffline: unknown): boolean {
   return fromOffline === 'true' || fromOffline === true;
@@ -85,7 +82,7 @@ type Kind = 'user' | 'coupons' | 'coins' | 'cash' | 'orders' | 'complete';
 export class MeTab {
   readonly state: MeTabState;
   // a reply is used only while it answers the newest request of its kind and the login it was asked for
-  private readonly asked: Record<Kind, number> = { user: 0, coupons: 0, coins: 0, cash: 0, orders: 0, complete: 0 };
+  private readonly asked: Record<Kind, Latest> = { user: latest(), coupons: latest(), coins: latest(), cash: latest(), orders: latest(), complete: latest() };
   /** The user whose records the state shows; null when it shows nobody's. */
   private drawnUid: string | null = null;
 
@@ -97,15 +94,15 @@ export class MeTab {
   }
 
   private ask(kind: Kind): () => boolean {
-    const n = ++this.asked[kind];
+    const current = this.asked[kind].start();
     const uid = UserObj.getUid();
-    return () => this.asked[kind] === n && UserObj.isLogin(false) && UserObj.getUid() === uid;
+    return () => current() && UserObj.isLogin(false) && UserObj.getUid() === uid;
   }
 
   /** After a logout or a login of another account: nothing of the previous user stays drawn, not even until the refresh answers. */
   private forgetUser(uid: string | null): void {
     this.drawnUid = uid;
-    for (const k of Object.keys(this.asked) as Kind[]) this.asked[k]++;
+    for (const k of Object.keys(this.asked) as Kind[]) this.asked[k].drop();
     const s = this.state;
     const { immersed } = s;
     Object.assign(s, meTabState(immersed));
@@ -131,7 +128,7 @@ export class MeTab {
       if (superior && getLocalStorage(welfareKey(UserObj.getUid())) === null) this.EJ_NewbieBenefit(superior, fromOffline);
       return;
     }
-    for (const k of Object.keys(this.asked) as Kind[]) this.asked[k]++;
+    for (const k of Object.keys(this.asked) as Kind[]) this.asked[k].drop();
     s.waitpay = s.waitsend = s.waittake = s.waitcom = s.refund = 0;
     s.coupons = s.lmb = s.AllowCash = 0;
     s.usericon = '';
@@ -161,20 +158,19 @@ export class MeTab {
 
   EJ_GetMoneyInfo(): void {
     if (!UserObj.isLogin(false)) return;
-    const { HostUcs } = hosts();
     const s = this.state;
     const coupons = this.ask('coupons');
     const coins = this.ask('coins');
     const cash = this.ask('cash');
-    ajaxUsc(HostUcs + 'app/coupon/queryUsableCoupon', (data) => {
+    queryUsableCoupon((data) => {
       const n = count(data);
       if (coupons() && n !== null) s.coupons = n;
     }, {}, null, true);
-    ajaxUsc(HostUcs + 'app/account/newQueryCoin', (data) => {
+    newQueryCoin((data) => {
       const n = count(recordOf(data).coinAll);
       if (coins() && n !== null) s.lmb = n;
     }, {}, () => true, true);
-    ajaxUsc(HostUcs + 'app/wallet/selectWallet', (data) => {
+    selectWallet((data) => {
       const n = count(recordOf(data).yieldBalance);
       if (cash() && n !== null) s.AllowCash = n;
     }, {}, null, true);
@@ -182,7 +178,7 @@ export class MeTab {
 
   EJ_GetOrderNum(): void {
     const current = this.ask('orders');
-    ajaxOrder(hosts().HostOrder + 'app/orderInfo/queryMyOrderQty', (data) => {
+    queryMyOrderQty((data) => {
       if (current() && data && typeof data === 'object') {
         const d = recordOf(data);
         const s = this.state;
@@ -198,7 +194,7 @@ export class MeTab {
 
   EJ_GetCompleteInfo(): void {
     const current = this.ask('complete');
-    ajaxUsc(hosts().HostUcs + 'app/account/queryAccountIsNull', (data) => {
+    queryAccountIsNull((data) => {
       if (current()) {
         const d = recordOf(data);
         this.state.isShowComplete = yes(d.inForm);
@@ -212,8 +208,7 @@ export class MeTab {
   EJ_NewbieBenefit(superior: unknown, fromOffline?: unknown): void {
     const uid = UserObj.getUid();
     const key = welfareKey(uid);
-    ajaxMain(
-      hosts().HostMkt + 'invitationFans/sendWelfare',
+    sendWelfare(
       (_data, reply) => {
         setLocalStorage(key, 'true');
         openWindowDirect('../common/bulletin', { shareType: isOffline(fromOffline) ? 5 : 0, shareInfoMap: reply, webStyle: POPUP_STYLE });
@@ -245,6 +240,6 @@ export class MeTab {
 
   /** Lets the shell refresh the tab's red dot; it calls EJ_ExpireLumoCoin back. */
   refreshRedPoint(): void {
-    runtime.views.getById('../main/main')?.call('EJ_LoginData');
+    call(MAIN_VIEW, 'EJ_LoginData');
   }
 }

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindView } from '../../runtime/testing/harness.ts';
 import { FakeDevice, type FakeView } from '../../runtime/testing/index.ts';
-import { EXPIRE_LUMOCOIN_EXIST, inExpirySeason, LUMOCOIN_EXPIRE_SHOW, noticeFor, Shell } from './shell.ts';
+import { EXPIRE_LUMOCOIN_EXIST, LUMOCOIN_EXPIRE_SHOW } from '../../account/coin-expiry.ts';
+import { inExpirySeason, noticeFor, Shell } from './shell.ts';
 
 /** What the user centre and the community answer, by path. */
 const answers = vi.hoisted(() => ({ coin: 0, notice: { type: 0 } as Record<string, unknown>, unread: 2, asked: [] as string[] }));

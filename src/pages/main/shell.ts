@@ -1,13 +1,16 @@
 import { reactive } from 'vue';
 import { MtaObj } from '../../core/analytics.ts';
-import { hosts } from '../../core/hosts.ts';
 import { createWebview, openWindowDirect } from '../../core/open-window.ts';
 import { pageParams } from '../../core/page-params.ts';
-import { ajaxCms, ajaxUsc } from '../../core/service-clients/index.ts';
 import { getLocalStorage, setLocalStorage } from '../../core/storage-mirror.ts';
 import { UserObj } from '../../core/user-obj.ts';
 import type { ViewHandle } from '../../runtime/views.ts';
 import { runtime } from '../../runtime/page.ts';
+import { call } from '../../core/view-calls.ts';
+import { ME_TAB_VIEW, MONS_TAB_VIEW } from '../../core/view-ids.ts';
+import { EXPIRE_LUMOCOIN_EXIST, LUMOCOIN_EXPIRE_SHOW } from '../../account/coin-expiry.ts';
+import { newQueryCoin, queryPush } from '../../account/services.ts';
+import { countUnreadMsg } from '../../community/services.ts';
 
 /** The five tabs: page file (also the view id), footer label, analytics id. */
 export const TABS = [
@@ -17,11 +20,6 @@ export const TABS = [
   { page: 'main-shopcart', label: '购物车', mta: 'shoppingcart' },
   { page: 'main-user', label: '我的', mta: 'user' },
 ] as const;
-
-/** Coins are about to expire and the me tab shows its dot; the coin ledger writes it too. */
-export const EXPIRE_LUMOCOIN_EXIST = 'EXPIRE_LUMOCOIN_EXIST';
-/** The expiring-coin dialog has been shown this season. */
-export const LUMOCOIN_EXPIRE_SHOW = 'LUMOCOIN_EXPIRE_SHOW';
 
 const POPUP_STYLE = { background: 'transparent', aniShow: 'slide-in-bottom' } as const;
 
@@ -86,15 +84,15 @@ export class Shell {
       this.lumoCoinDialogShow();
       this.EJ_LoginData();
     }
-    const mons = runtime.views.getById('main-mons');
-    if (mons) mons.call('EJ_GetUnReadMsg');
+    const mons = runtime.views.getById(MONS_TAB_VIEW);
+    if (mons) call(mons, 'EJ_GetUnReadMsg');
     else this.getUnReadMsg();
     this.tabbarMtaClick(to);
   }
 
   EJ_ChangeMom(tagId: number | string): void {
     this.EJ_ChangePage(1);
-    runtime.views.getById('main-mons')?.call('EJ_TagChange', Number(tagId));
+    call(MONS_TAB_VIEW, 'EJ_TagChange', Number(tagId));
   }
 
   EJ_SetMonUnReadNum(num: number | string): void {
@@ -106,7 +104,7 @@ export class Shell {
   }
 
   EJ_LoginData(): void {
-    const tellMeTab = (): void => runtime.views.getById('main-user')?.call('EJ_ExpireLumoCoin');
+    const tellMeTab = (): void => call(ME_TAB_VIEW, 'EJ_ExpireLumoCoin');
     if (UserObj.isLogin(false)) {
       this.getExpireLumoCoin(() => {
         this.EJ_SetMainRedPoint();
@@ -120,7 +118,7 @@ export class Shell {
 
   getUnReadMsg(): void {
     if (!UserObj.isLogin(false)) return;
-    ajaxCms<number>(`${hosts().HostCms}messageCenter/countUnreadMsg`, (data) => this.EJ_SetMonUnReadNum(data));
+    countUnreadMsg<number>((data) => this.EJ_SetMonUnReadNum(data));
   }
 
   tabbarMtaClick(i: number): void {
@@ -129,8 +127,7 @@ export class Shell {
 
   incomePromotion(): void {
     if (!UserObj.isLogin(false)) return;
-    ajaxUsc<{ type?: number }>(
-      `${hosts().HostUcs}app/mycenter/queryPush`,
+    queryPush<{ type?: number }>(
       (data) => {
         const notice = noticeFor(data);
         if (notice) openWindowDirect('../common/bulletin', { ...notice, webStyle: POPUP_STYLE });
@@ -172,8 +169,7 @@ export class Shell {
 
   /** The coins about to expire, from a silent balance query. */
   private queryCoin(then: (coinNotUsable: number) => void): void {
-    ajaxUsc<{ coinNotUsable?: number | string } | null>(
-      `${hosts().HostUcs}app/account/newQueryCoin`,
+    newQueryCoin<{ coinNotUsable?: number | string } | null>(
       (data) => then(Number(data?.coinNotUsable ?? 0)),
       {},
       () => true,
