@@ -50,6 +50,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { kx },
     rules: {
@@ -57,6 +58,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'vue/multi-word-component-names': 'off',
     },
+  },
+  {
+    // tests read loose replies and fixtures
+    files: [...TESTS, 'e2e/**', 'sandbox/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -11,6 +11,8 @@ export type TabView = (typeof TAB_VIEWS)[number];
 export const HOME_TAB_VIEW: TabView = 'main-xhj';
 /** The community tab. */
 export const MONS_TAB_VIEW: TabView = 'main-mons';
+/** The VIP tab. */
+export const VIP_TAB_VIEW: TabView = 'main-vip';
 /** The me tab. */
 export const ME_TAB_VIEW: TabView = 'main-user';
 /** The VIP tab. */

@@ -30,7 +30,6 @@ export interface CallOptions {
 }
 
 // the replies of the clients differ; the harness only records them
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any client, whatever its reply
 type AnyClient = ServiceClient<any>;
 
 /**
