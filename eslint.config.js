@@ -35,6 +35,12 @@ const pageImports = {
 };
 const deviceImports = { patterns: [{ group: ['**/device/*', '!**/runtime/**'], message: 'Only the device page imports src/device; pages see it through runtime.' }] };
 
+// a template's openWindow is the page's own (login check, click count); core's goes by another name in a page
+const openWindowImport = {
+  selector: "ImportSpecifier[imported.name='openWindow'][local.name='openWindow']",
+  message: "Templates use the page's openWindow; import core's as another name (import { openWindow as openPage }).",
+};
+
 const retiredTaps = [
   { selector: "VAttribute[directive=true][key.name.name='on'][key.argument.name='click']", message: 'Tap with @tap: the one tap style of the app.' },
   { selector: "VAttribute[directive=true][key.name.name='tap']", message: 'Tap with @tap, not v-tap.' },
@@ -90,6 +96,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.vue'],
-    rules: { 'vue/no-restricted-syntax': ['error', ...retiredTaps] },
+    ignores: TESTS,
+    rules: {
+      'vue/no-restricted-syntax': ['error', ...retiredTaps],
+      'no-restricted-syntax': ['error', ...namedCalls, openWindowImport],
+    },
   },
 );
