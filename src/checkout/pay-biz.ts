@@ -8,8 +8,6 @@ import type { PaymentChannel } from '../runtime/payment.ts';
 import { orderKey } from './order-key.ts';
 import { mountPaySheet } from './pay-sheet.ts';
 import { signForQr, signOrder } from './services.ts';
-import { call } from '../core/view-calls.ts';
-import { ME_TAB_VIEW, VIP_TAB_VIEW } from '../core/view-ids.ts';
 import {
   METHOD_CHANNELS,
   OTHER_MISSING,

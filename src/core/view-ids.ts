@@ -15,5 +15,3 @@ export const MONS_TAB_VIEW: TabView = 'main-mons';
 export const VIP_TAB_VIEW: TabView = 'main-vip';
 /** The me tab. */
 export const ME_TAB_VIEW: TabView = 'main-user';
-/** The VIP tab. */
-export const VIP_TAB_VIEW: TabView = 'main-vip';
