@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame } from '@playwright/test';
 import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type AccountHarness = {

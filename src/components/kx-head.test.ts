@@ -6,13 +6,12 @@ import { installBackKey, setBackAction } from '../core/back-action.ts';
 import { pageReady } from '../core/page-chrome.ts';
 import { installTaps } from '../core/tap.ts';
 import { fakeDevice } from '../runtime/testing/harness.ts';
-import { FakeDevice } from '../runtime/testing/index.ts';
 import KxHead from './kx-head.vue';
 
 const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 beforeEach(() => {
-  const device = fakeDevice({ os: 'iOS' }).device;
+  fakeDevice({ os: 'iOS' });
   installBackKey();
   installTaps(document);
   document.body.innerHTML = '';

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDevice } from '../runtime/testing/harness.ts';
-import { FakeDevice } from '../runtime/testing/index.ts';
 import { $, DomBiz } from './dom-biz.ts';
 
 const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));

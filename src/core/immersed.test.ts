@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDevice } from '../runtime/testing/harness.ts';
-import { FakeDevice } from '../runtime/testing/index.ts';
 import { getImmersed, immersedFrom } from './immersed.ts';
 
 describe('immersedFrom', () => {
@@ -19,7 +18,7 @@ describe('immersedFrom', () => {
 
 describe('getImmersed', () => {
   it('reads the status bar height of the device', () => {
-    const device = fakeDevice({ os: 'iOS', statusBar: 44 }).device;
+    fakeDevice({ os: 'iOS', statusBar: 44 });
     expect(getImmersed()).toBe(44);
   });
 });

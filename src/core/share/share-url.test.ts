@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDevice } from '../../runtime/testing/harness.ts';
-import { FakeDevice } from '../../runtime/testing/index.ts';
 import { settings } from '../config.ts';
 import { MemoryPageStorage } from '../testing/memory-page-storage.ts';
 import { getShareUrl, type ShareUrlObj } from './share-url.ts';
