@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness } from './test-harness.ts';
+import { UPLOAD_KEEP } from './uploads.ts';
 
 const h = useHarness();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 0xff]);
@@ -30,6 +31,14 @@ describe('file upload', () => {
     expect(new Set(names).size).toBe(2);
     await h.admin('reset');
     expect((await fetch(h.at(`cdn/${names[0]}`))).status).toBe(404);
+  });
+
+  it(`keeps the newest ${UPLOAD_KEEP} files: the oldest is gone, the newest served`, async () => {
+    const parts: Array<[string, Blob]> = Array.from({ length: UPLOAD_KEEP + 1 }, (_, i) => [`f${i}`, new Blob([PNG], { type: 'image/png' })]);
+    const names = ((await (await upload(parts)).json()) as { data: string[] }).data;
+    expect(names).toHaveLength(UPLOAD_KEEP + 1);
+    expect((await fetch(h.at(`cdn/${names[0]}`))).status).toBe(404);
+    expect((await fetch(h.at(`cdn/${names.at(-1)}`))).status).toBe(200);
   });
 
   it.each([
