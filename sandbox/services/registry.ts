@@ -22,6 +22,10 @@ import { loginServices } from './ucs/login.ts';
 import { noticeServices } from './ucs/notices.ts';
 import { profileServices } from './ucs/profile.ts';
 import { walletServices } from './ucs/wallet.ts';
+// product detail: the record, its SKUs, rush activities and reminders, the server cart
+import { productDetailServices } from './pd/product-detail.ts';
+import { activityServices } from './json/activities.ts';
+import { cartServices } from './main/cart.ts';
 
 /**
  * Every resource's table, grouped by the family of its paths (`services/<family>/<resource>.ts`);
@@ -56,6 +60,10 @@ export const serviceTables: readonly ServiceTable[] = [
   messageServices,
   // voice codes
   voiceServices,
+  // product detail
+  productDetailServices,
+  activityServices,
+  cartServices,
   analyticsServices,
 ];
 

@@ -10,6 +10,15 @@ export interface SkuRow {
   catalogId: string;
   brandId: string;
   attrJson?: Array<{ editvalue: string }>;
+  skuCode?: string;
+  /** Online stock; 99 when not given. */
+  count?: number;
+  /** Store stock; 99 when not given. */
+  erpCount?: number;
+  skuPic?: string;
+  /** 1 on sale, else withdrawn; 1 when not given. */
+  status?: number;
+  storeCode?: string;
 }
 
 /** A product as the catalogue search lists it, with its SKUs. */
