@@ -22,6 +22,7 @@ import { loginServices } from './ucs/login.ts';
 import { noticeServices } from './ucs/notices.ts';
 import { profileServices } from './ucs/profile.ts';
 import { walletServices } from './ucs/wallet.ts';
+import { addressServices } from './ucs/addresses.ts';
 // product detail: the record, its SKUs, rush activities and reminders, the server cart
 import { productDetailServices } from './pd/product-detail.ts';
 import { activityServices } from './json/activities.ts';
@@ -41,6 +42,7 @@ export const serviceTables: readonly ServiceTable[] = [
   couponServices,
   walletServices,
   noticeServices,
+  addressServices,
   // orders
   orderCountServices,
   orderServices,

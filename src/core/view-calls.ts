@@ -51,6 +51,12 @@ export interface ViewFunctions {
   EJ_SelectPoi(name: string, longitude: number, latitude: number): void;
   /** The place picker's pin: one bounce. */
   EJ_StartAnim(): void;
+  /** The opener of an address page: read `SELECT_ADDRESS` (absent = no address chosen). */
+  addrCallback(): void;
+  /** The opener of the address edit and identity pages: reload the addresses (for this store, when given). */
+  getData(storeId?: string): void;
+  /** The address edit page: the identity data entered, as the JSON text of an `IdentityInfo`. */
+  setIdentity(info: string): void;
 }
 
 /** A name of the contract. */

@@ -9,10 +9,11 @@ export interface Store {
   [field: string]: unknown;
 }
 
-/** `fixtures/stores.json`: the offline stores, and how far "near" reaches. */
+/** `fixtures/stores.json`: the offline stores, how far "near" reaches, and how far a store delivers. */
 export interface StoresTable {
   stores: Store[];
   radiusKm: number;
+  deliveryKm: number;
 }
 
 export const storesTable = (state: SandboxState): StoresTable => state.table<StoresTable>('stores');
@@ -39,6 +40,15 @@ export const storeServices: ServiceTable = {
         .filter((s) => s.interval <= t.radiusKm)
         .sort((a, b) => a.interval - b.interval);
       return mainReply(near);
+    },
+    // data true when the point lies within the store's delivery distance
+    'store/onlineStores/range': (req, state) => {
+      const t = storesTable(state);
+      const store = t.stores.find((s) => String(s.id) === String(req.data.id ?? ''));
+      const lon = Number(req.data.longitude);
+      const lat = Number(req.data.latitude);
+      if (!store || !Number.isFinite(lon) || !Number.isFinite(lat)) return mainReply(false);
+      return mainReply(km(lon, lat, store.longitude, store.latitude) <= t.deliveryKm);
     },
   },
 };
