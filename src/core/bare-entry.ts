@@ -1,5 +1,5 @@
 import { type Component, createApp } from 'vue';
-import { bindPage } from '../runtime/page.ts';
+import { bindPage, whenDeviceReady } from '../runtime/page.ts';
 import { installTaps } from './tap.ts';
 import '../styles/chrome.css';
 
@@ -8,6 +8,10 @@ import '../styles/chrome.css';
  * it must show at once, so it loads nothing but the view binding and the header styles.
  */
 export function startBarePage(page: Component, address: string): void {
+  void whenDeviceReady(window).then(() => mountBarePage(page, address));
+}
+
+function mountBarePage(page: Component, address: string): void {
   if (!bindPage(window)) {
     location.replace(new URL('/', location.href).href);
     return;

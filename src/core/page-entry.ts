@@ -1,5 +1,5 @@
 import { type App, type Component, createApp } from 'vue';
-import { bindPage, isViewDocument } from '../runtime/page.ts';
+import { bindPage, isViewDocument, whenDeviceReady } from '../runtime/page.ts';
 import { afterPage, beforePage, guardFrame } from './page-load.ts';
 import { installVmMethods } from './vm-methods.ts';
 import '../styles/kx.css';
@@ -29,6 +29,10 @@ export function runPage<T>(win: Window, address: string, mountApp: (install: (ap
  * the device sends the tab to the device, which starts the app.
  */
 export function startPage(page: Component, address: string): void {
+  void whenDeviceReady(window).then(() => mountPage(page, address));
+}
+
+function mountPage(page: Component, address: string): void {
   const rt = bindPage(window);
   if (!rt) {
     location.replace(new URL('/', location.href).href);

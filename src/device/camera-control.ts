@@ -1,5 +1,6 @@
 import { ControlMemory } from './control-memory.ts';
 import { addControl } from './controls.ts';
+import { srcWhenShown } from './dom.ts';
 import { type CameraDevice, type CameraMode, SAMPLE_PICTURES } from './camera.ts';
 
 const MODES: Array<[CameraMode, string]> = [
@@ -43,7 +44,7 @@ export function installCameraControl(strip: HTMLElement, camera: CameraDevice): 
       keep();
     });
     const img = doc.createElement('img');
-    img.src = url;
+    srcWhenShown(img, url);
     img.alt = url.split('/').pop() ?? url;
     img.style.cssText = 'width:32px;height:32px;object-fit:cover;vertical-align:middle';
     label.append(tick, img);

@@ -1,4 +1,3 @@
-import { manifest } from '../manifest.ts';
 import type { StatusBarStyle } from '../runtime/app.ts';
 import type { DeviceHost, Runtime } from '../runtime/types.ts';
 import { AnalyticsDevice, COLLECTOR_PATH } from './analytics.ts';
@@ -19,8 +18,7 @@ import { ShareDevice } from './share.ts';
 import { CameraDevice } from './camera.ts';
 import { ImagesDevice, pageAddressOf } from './images.ts';
 import { StorageDevice } from './storage.ts';
-import { ViewManager, ViewsDevice } from './views.ts';
-import { appPageTest } from './app-pages.ts';
+import { type ViewManager, ViewsDevice } from './views.ts';
 import { ScannerDevice } from './scanner.ts';
 import { ChatDevice } from './chat-service.ts';
 import { MapDevice } from './map.ts';
@@ -72,8 +70,9 @@ export class Device implements DeviceHost {
     readonly keychain: KeychainDevice,
     uuid: string,
     private readonly appBase: string,
+    views: ViewManager,
   ) {
-    this.views = new ViewManager(el.screen, () => this.quit(), appPageTest(appBase));
+    this.views = views;
     this.dialogs = new DialogsDevice(el.dialogs, this.modals);
     this.share = new ShareDevice(el.dialogs, this.modals);
     this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals, () => this.isOnline());
@@ -101,19 +100,20 @@ export class Device implements DeviceHost {
     el.statusBar.style.height = `${persona.statusBar}px`;
   }
 
-  /** Loads the stores kept on disk, then builds the device; the app is not started yet. */
-  static async boot(persona: Persona, el: DeviceElements, appBase: string): Promise<Device> {
+  /**
+   * Loads the stores kept on disk, then builds the device around the views the device page
+   * made at once (the launch view among them). The start screen stays up until a page closes
+   * it or 6 s have passed since the device page began.
+   */
+  static async boot(persona: Persona, el: DeviceElements, appBase: string, views: ViewManager): Promise<Device> {
     const db = await KeyValueDb.open('kx-device', ['kv', 'keychain', 'meta']);
     const [storage, keychain, uuid] = await Promise.all([StorageDevice.load(db), KeychainDevice.load(db), installId(db)]);
-    return new Device(persona, el, storage, keychain, uuid, appBase);
-  }
-
-  /** Opens the launch page and puts up the start screen until a page closes it or 6 s pass. */
-  start(): void {
-    this.el.startScreen.hidden = false;
-    const win = this.el.screen.ownerDocument.defaultView ?? window;
-    this.startScreenTimer = win.setTimeout(() => this.closeStartScreen(), START_SCREEN_MS);
-    this.views.launch(new URL(manifest.launchPath, this.appBase).href, manifest.launchPath);
+    const device = new Device(persona, el, storage, keychain, uuid, appBase, views);
+    if (!el.startScreen.hidden) {
+      const win = el.screen.ownerDocument.defaultView ?? window;
+      device.startScreenTimer = win.setTimeout(() => device.closeStartScreen(), Math.max(0, START_SCREEN_MS - win.performance.now()));
+    }
+    return device;
   }
 
   connect(page: Window | string): Runtime | null {

@@ -241,7 +241,8 @@ describe('back key', () => {
 describe('date picker', () => {
   async function open(options?: Parameters<DialogsDevice['pickDate']>[0]) {
     const result = dialogs.pickDate(options);
-    await nextTick();
+    // the wheel's code loads on the first pick
+    await vi.waitFor(() => expect(layer.querySelector('.van-picker')).not.toBeNull());
     // Wrapped, or the async function would wait for the answer itself.
     return { result };
   }

@@ -1,8 +1,3 @@
-import { createApp, h } from 'vue';
-import { DatePicker } from 'vant';
-// The picker's own sheets, imported as CSS files so that every tool, test runner included, takes them.
-import 'vant/es/style/base.css';
-import 'vant/es/picker/index.css';
 import './dialogs.css';
 import type {
   ActionSheetOptions,
@@ -105,22 +100,22 @@ export class DialogsDevice implements DialogsService {
         mask.addEventListener('click', (event) => {
           if (event.target === mask) close(cancelled);
         });
-        const app = createApp({
-          render: () =>
-            h(DatePicker, {
-              modelValue: dateValues(clampDate(shown, minDate, maxDate)),
-              title: options.title,
-              minDate,
-              maxDate,
-              cancelButtonText: CANCEL,
-              confirmButtonText: OK,
-              onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
-                close({ date: valuesDate(selectedValues) }),
-              onCancel: () => close(cancelled),
-            }),
+        let open = true;
+        unmount = () => void (open = false);
+        // the wheel's code comes on the first pick; a sheet dismissed meanwhile draws nothing
+        void import('./date-wheel.ts').then((m) => {
+          if (!open) return;
+          unmount = m.mountDateWheel(holder, {
+            values: dateValues(clampDate(shown, minDate, maxDate)),
+            title: options.title,
+            minDate,
+            maxDate,
+            cancelText: CANCEL,
+            confirmText: OK,
+            onConfirm: (values) => close({ date: valuesDate(values) }),
+            onCancel: () => close(cancelled),
+          });
         });
-        app.mount(holder);
-        unmount = () => app.unmount();
       },
       () => unmount(),
     );

@@ -1,21 +1,19 @@
+// The device page's entry. It holds only what the launch view needs, so the launch document is
+// asked for at once; the rest of the device (stores on disk, services, controls) loads beside it,
+// and each page's binding waits for it (runtime/page.ts).
 import './device.css';
-import { installBasicControls, installLocationControl } from './controls.ts';
-import { installCameraControl } from './camera-control.ts';
-import { Device } from './device.ts';
-import { installDataControls } from './data-controls.ts';
-import { installDiallerControl } from './dialler-control.ts';
-import { keepPackageWorker } from './package-worker.ts';
+import { manifest } from '../manifest.ts';
+import type { Device } from './device.ts';
 import { personaFromQuery } from './persona.ts';
-import { installPhoneWindow } from './phone-window.ts';
-import { installShareControl } from './share-control.ts';
-import { installScannerControl } from './scanner-control.ts';
-import { installMapControl } from './map-control.ts';
-import { installPaymentControl } from './payment-control.ts';
+import { appPageTest } from './app-pages.ts';
+import { ViewManager } from './views.ts';
 
 declare global {
   interface Window {
-    /** The device, found by the pages' runtime binding. */
+    /** The device, found by the pages' runtime binding once it is ready. */
     __kxDevice?: Device;
+    /** Resolves with the device once it is ready; set as soon as the device page starts. */
+    __kxDeviceReady?: Promise<Device>;
   }
 }
 
@@ -25,54 +23,18 @@ function el(id: string): HTMLElement {
   return e;
 }
 
-async function main(): Promise<void> {
-  const persona = personaFromQuery(location.search);
-  document.documentElement.dataset.os = persona.os;
-  const device = await Device.boot(
-    persona,
-    {
-      screen: el('dv-screen'),
-      statusBar: el('dv-statusbar'),
-      startScreen: el('dv-startscreen'),
-      dialogs: el('dv-dialogs'),
-      closed: el('dv-closed'),
-    },
-    new URL('/', location.href).href,
-  );
-  window.__kxDevice = device;
-  void keepPackageWorker(new URL('/', location.href).href, () => device.app.restart());
-  installBasicControls(el('dv-controls'), device, location);
-  installLocationControl(el('dv-controls'), device);
-  installCameraControl(el('dv-controls'), device.camera);
-  installShareControl(el('dv-controls'), device.share);
-  installScannerControl(el('dv-controls'), device.scanner, persona.os === 'iOS');
-  installDiallerControl(el('dv-controls'), device.app);
-  installMapControl(el('dv-controls'), device.map);
-  installPaymentControl(el('dv-controls'), device.payment);
-  installDataControls(el('dv-controls'), device);
-  installPhoneWindow(el('dv-controls'), device);
-  document.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') device.pressBackKey();
+const persona = personaFromQuery(location.search);
+const appBase = new URL('/', location.href).href;
+document.documentElement.dataset.os = persona.os;
+el('dv-statusbar').style.height = `${persona.statusBar}px`;
+el('dv-startscreen').hidden = false;
+let device: Device | null = null;
+const views = new ViewManager(el('dv-screen'), () => device?.quit(), appPageTest(appBase));
+views.launch(new URL(manifest.launchPath, appBase).href, manifest.launchPath);
+window.__kxDeviceReady = import('./boot.ts')
+  .then((m) => m.bootDevice(persona, views, appBase))
+  .then((ready) => {
+    device = ready;
+    window.__kxDevice = ready;
+    return ready;
   });
-  startClock(el('dv-statusbar'), device);
-  device.start();
-}
-
-function startClock(bar: HTMLElement, device: Device): void {
-  const clock = bar.querySelector('.dv-clock') as HTMLElement;
-  const net = bar.querySelector('.dv-net') as HTMLElement;
-  const tick = (): void => {
-    const d = new Date();
-    clock.textContent = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-  };
-  const showNet = (): void => {
-    const t = device.network.getType();
-    net.textContent = t === 'none' ? '无网络' : t.toUpperCase();
-  };
-  tick();
-  showNet();
-  setInterval(tick, 30_000);
-  device.network.onChange(showNet);
-}
-
-void main();

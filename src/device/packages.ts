@@ -1,4 +1,3 @@
-import { unzipSync } from 'fflate';
 import { manifest } from '../manifest.ts';
 import type { FilesService } from '../runtime/files.ts';
 import type { InstallOptions, InstallResult, PackagesService } from '../runtime/packages.ts';
@@ -80,7 +79,9 @@ async function checkHashes(files: PackageFiles, hashes: Record<string, string>, 
   }
 }
 
-function unpack(bytes: Uint8Array): PackageFiles {
+async function unpack(bytes: Uint8Array): Promise<PackageFiles> {
+  // the unzipper is needed only for an update, so it loads then
+  const { unzipSync } = await import('fflate');
   let entries: PackageFiles;
   try {
     entries = unzipSync(bytes);
@@ -124,7 +125,7 @@ export class PackagesDevice implements PackagesService {
     if (!signature) throw new Refused('package has no signature');
     if (!(await verifyPackage(bytes, signature, this.deps.publicKey ?? packagePublicKey()))) throw new Refused('bad signature');
 
-    const files = unpack(bytes);
+    const files = await unpack(bytes);
     const m = readManifest(files);
     const refused = (message: string): Refused => new Refused(message, m.versionName);
     if (m.appid !== manifest.appid) throw refused(`package is for another app (${m.appid})`);

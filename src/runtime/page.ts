@@ -28,6 +28,25 @@ export function findDevice(win: Window): DeviceHost | null {
   }
 }
 
+/**
+ * Resolves once the device that holds win is ready (at once when it is): the device page makes
+ * the launch view before its services, so the launch page may start first. Null outside a device.
+ */
+export function whenDeviceReady(win: Window): Promise<DeviceHost | null> {
+  let w: Window = win;
+  for (;;) {
+    try {
+      const host = w as Window & { __kxDevice?: DeviceHost; __kxDeviceReady?: Promise<DeviceHost> };
+      if (host.__kxDevice) return Promise.resolve(host.__kxDevice);
+      if (host.__kxDeviceReady) return host.__kxDeviceReady;
+    } catch {
+      return Promise.resolve(null);
+    }
+    if (!w.parent || w.parent === w) return Promise.resolve(null);
+    w = w.parent;
+  }
+}
+
 /** True when the document is the top-level document of its view (not inside another page's frame). */
 export function isViewDocument(win: Window): boolean {
   try {

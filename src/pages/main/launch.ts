@@ -25,6 +25,7 @@ export interface SplashRecord {
 const AD_SECONDS = 4;
 const HANDOVER_MS = 500;
 const STORE_AFTER_HANDOVER_MS = 200;
+const START_SCREEN_POLL_MS = 250;
 
 /** What the launch page shows. */
 export interface LaunchState {
@@ -35,6 +36,8 @@ export interface LaunchState {
   /** False once a forced update hides the advert area. */
   adArea: boolean;
   adImage: string;
+  /** True once the advert area can be seen (the start screen gone): the default picture is fetched only then. */
+  adSeen: boolean;
   passLabel: string;
   adTappable: boolean;
 }
@@ -48,6 +51,7 @@ export class Launch {
     progress: 0,
     adArea: true,
     adImage: '',
+    adSeen: false,
     passLabel: '跳过',
     adTappable: false,
   });
@@ -71,11 +75,22 @@ export class Launch {
       });
     });
     this.locate();
+    this.watchStartScreen();
     const version = runtime.device.version;
     this.state.curVersion = version;
     setAppVersion(version);
     runtime.app.lockOrientation('portrait-primary');
     runtime.app.setStatusBarStyle('dark');
+  }
+
+  /** Marks the advert area seen once the start screen has gone, unless the shell or the advert came first. */
+  private watchStartScreen(): void {
+    const check = (): void => {
+      if (this.shellOpened || this.state.adImage) return;
+      if (runtime.app.isStartScreenShown()) setTimeout(check, START_SCREEN_POLL_MS);
+      else this.state.adSeen = true;
+    };
+    check();
   }
 
   /** The skip button: the shell at once, and the skip event with the advert's id. */
