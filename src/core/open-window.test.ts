@@ -4,6 +4,7 @@ import { FakeDevice, type FakeView } from '../runtime/testing/index.ts';
 import { getBackAction, installBackKey, runBack } from './back-action.ts';
 import { createWebview, openWindow, openWindowDirect } from './open-window.ts';
 import { pagePresence } from './page-presence.ts';
+import { IDLE_AFTER_PAINT_MAX_MS } from './idle.ts';
 import { TempBiz, TempWebviewBiz, templateReady } from './temp-biz.ts';
 import { pageAddressOf, type PageAddress } from './page-address.ts';
 
@@ -69,15 +70,24 @@ describe('template opens on Android', () => {
     vi.useFakeTimers();
     device = new FakeDevice({ os: 'Android' });
     opener = device.launch();
-    becomePage(device, opener);
-    // the prepared template's document loads
-    vi.advanceTimersByTime(0);
+    ready(opener);
   });
   afterEach(() => vi.useRealTimers());
 
+  /** The page in view has started and gone idle after its first paint. */
+  function ready(view: FakeView): void {
+    becomePage(device, view);
+    vi.advanceTimersByTime(IDLE_AFTER_PAINT_MAX_MS);
+  }
+
   const tempOf = (v: FakeView) => device.views.byId(`temp${v.url}`)!;
 
-  it('prepares a hidden template when the page is ready', () => {
+  it('prepares a hidden template once the page is idle after its first paint, not before', () => {
+    const next = device.runtimeOf(opener).views.create('../set/set', 'next');
+    becomePage(device, device.views.byId('next')!);
+    expect(device.views.byId(`temp${next.getURL()}`)).toBeNull();
+    vi.advanceTimersByTime(IDLE_AFTER_PAINT_MAX_MS);
+    expect(device.views.byId(`temp${next.getURL()}`)!.visible).toBe(false);
     const temp = tempOf(opener);
     expect(temp.url).toBe('http://app.test/temp/temp');
     expect(temp.visible).toBe(false);
@@ -101,7 +111,7 @@ describe('template opens on Android', () => {
     expect(JSON.parse(url.searchParams.get('tempParamKey')!)).toEqual(hostile);
 
     // the page read its parameters from the address onto its own view
-    becomePage(device, temp);
+    ready(temp);
     expect(temp.extras).toEqual(hostile);
   });
 
@@ -120,7 +130,7 @@ describe('template opens on Android', () => {
     const temp = tempOf(opener);
     openWindow('../product/detail', '详情', { pid: 2 });
     vi.advanceTimersByTime(400);
-    becomePage(device, temp);
+    ready(temp);
     const ownTemp = tempOf(temp);
     const registered = device.runtimeOf(temp).views.create('sub-a', 'sub-a');
     const unregistered = device.runtimeOf(temp).views.create('sub-b', 'sub-b');
@@ -144,7 +154,7 @@ describe('template opens on Android', () => {
     vi.advanceTimersByTime(400);
     expect(tempOf(opener)).toBe(temp);
     expect(temp.url).toBe('http://app.test/product/detail');
-    becomePage(device, temp);
+    ready(temp);
     expect(temp.extras).toEqual({});
   });
 
@@ -153,7 +163,7 @@ describe('template opens on Android', () => {
     openWindow(pageAddressOf(opener.url), '同一页');
     vi.advanceTimersByTime(400);
     expect(temp.url).toBe(opener.url);
-    becomePage(device, temp);
+    ready(temp);
     expect(temp.closed).toBe(false);
     expect(TempBiz!.getTempId()).toBe(`temptemp${opener.url}`);
     openWindow('../product/detail', 'x');

@@ -5,6 +5,7 @@ import { FakeDevice } from '../runtime/testing/index.ts';
 import { getBackAction, installBackKey, runBack, setBackAction } from './back-action.ts';
 import { LOGIN_PAGE } from './login-page.ts';
 import { addTopBtn, doubleTapQuit, initTabClick, openWindowByDom, pageReady } from './page-chrome.ts';
+import { IDLE_AFTER_PAINT_MAX_MS } from './idle.ts';
 import { templateReady } from './temp-biz.ts';
 
 const tap = (el: Element | null) => el?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -129,6 +130,7 @@ describe('openWindowByDom', () => {
     vi.useFakeTimers();
     start('Android');
     templateReady();
+    vi.advanceTimersByTime(IDLE_AFTER_PAINT_MAX_MS);
     const template = device.views.views.find((v) => v.id.startsWith('temp'))!;
     const headers: unknown[] = [];
     template.events.addEventListener('setHeader', (e) => headers.push((e as CustomEvent).detail));

@@ -2,6 +2,7 @@ import type { PageParams, ViewHandle } from '../runtime/views.ts';
 import { runtime } from '../runtime/page.ts';
 import { getBackAction, setBackAction } from './back-action.ts';
 import { isPageBuilt } from './page-presence.ts';
+import { whenIdleAfterPaint } from './idle.ts';
 import { getUrlParam } from './text.ts';
 
 /**
@@ -102,7 +103,8 @@ export let TempBiz: TempWebviewBiz | null = null;
 /**
  * The template's ready hook, run before the page's own code. On Android it reads
  * the parameters a template open put in the address onto the view, prepares the
- * page's own template view and puts the template back in place of the back action.
+ * page's own template view once the page is idle after its first paint, and puts the
+ * template back in place of the back action.
  */
 export function templateReady(): void {
   if (runtime.device.os !== 'Android') return;
@@ -121,7 +123,10 @@ export function templateReady(): void {
       // parameters cut short in the address: the page opens without them
     }
   }
-  biz.createCurTemp();
+  // the page's own paint first; openWindow makes the template on demand when it is not ready yet
+  whenIdleAfterPaint(() => {
+    if (!runtime.views.current().isClosed() && !biz.getTempObj()) biz.createCurTemp();
+  });
   const previous = getBackAction();
   setBackAction(() => {
     const self = runtime.views.current();
