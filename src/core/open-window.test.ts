@@ -84,10 +84,15 @@ describe('template opens on Android', () => {
 
   it('prepares a hidden template once the page is idle after its first paint, not before', () => {
     const next = device.runtimeOf(opener).views.create('../set/set', 'next');
+    next.show('none', 0);
     becomePage(device, device.views.byId('next')!);
     expect(device.views.byId(`temp${next.getURL()}`)).toBeNull();
     vi.advanceTimersByTime(IDLE_AFTER_PAINT_MAX_MS);
     expect(device.views.byId(`temp${next.getURL()}`)!.visible).toBe(false);
+    // a page hidden, or on its way out, by then opens nothing soon: no template for it
+    const hidden = device.runtimeOf(opener).views.create('../set/about', 'hidden');
+    ready(device.views.byId('hidden')!);
+    expect(device.views.byId(`temp${hidden.getURL()}`)).toBeNull();
     const temp = tempOf(opener);
     expect(temp.url).toBe('http://app.test/temp/temp');
     expect(temp.visible).toBe(false);

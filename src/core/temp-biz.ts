@@ -97,6 +97,12 @@ export class TempWebviewBiz {
   }
 }
 
+/** True when the view and every parent it sits in are shown. */
+function onScreen(view: ViewHandle): boolean {
+  for (let v: ViewHandle | null = view; v; v = v.parent()) if (!v.isVisible()) return false;
+  return true;
+}
+
 /** This page's template helper on Android; null on iOS and before the page is ready. */
 export let TempBiz: TempWebviewBiz | null = null;
 
@@ -123,9 +129,10 @@ export function templateReady(): void {
       // parameters cut short in the address: the page opens without them
     }
   }
-  // the page's own paint first; openWindow makes the template on demand when it is not ready yet
+  // the page's own paint first; openWindow makes the template on demand when it is not ready yet.
+  // A page hidden or on its way out by then opens nothing soon, and would leave its template behind.
   whenIdleAfterPaint(() => {
-    if (!runtime.views.current().isClosed() && !biz.getTempObj()) biz.createCurTemp();
+    if (onScreen(view) && !biz.getTempObj(view)) biz.createCurTemp();
   });
   const previous = getBackAction();
   setBackAction(() => {

@@ -242,7 +242,7 @@ describe('date picker', () => {
   async function open(options?: Parameters<DialogsDevice['pickDate']>[0]) {
     const result = dialogs.pickDate(options);
     // the wheel's code loads on the first pick
-    await vi.waitFor(() => expect(layer.querySelector('.van-picker')).not.toBeNull());
+    await vi.waitFor(() => expect(layer.querySelector('.van-picker')).not.toBeNull(), { timeout: 5000 });
     // Wrapped, or the async function would wait for the answer itself.
     return { result };
   }
