@@ -35,7 +35,7 @@ export async function bootDevice(persona: Persona, views: ViewManager, appBase: 
     appBase,
     views,
   );
-  void keepPackageWorker(appBase, () => device.app.restart());
+  void keepPackageWorker(appBase);
   installBasicControls(el('dv-controls'), device, location);
   installLocationControl(el('dv-controls'), device);
   installCameraControl(el('dv-controls'), device.camera);

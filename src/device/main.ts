@@ -4,6 +4,7 @@
 import './device.css';
 import { manifest } from '../manifest.ts';
 import type { Device } from './device.ts';
+import { onPackageForgotten } from './package-worker.ts';
 import { personaFromQuery } from './persona.ts';
 import { appPageTest } from './app-pages.ts';
 import { ViewManager } from './views.ts';
@@ -28,6 +29,8 @@ const appBase = new URL('/', location.href).href;
 document.documentElement.dataset.os = persona.os;
 el('dv-statusbar').style.height = `${persona.statusBar}px`;
 el('dv-startscreen').hidden = false;
+// the package worker may refuse the launch document itself: its word must find a listener
+onPackageForgotten(() => location.reload());
 let device: Device | null = null;
 const views = new ViewManager(el('dv-screen'), () => device?.quit(), appPageTest(appBase));
 views.launch(new URL(manifest.launchPath, appBase).href, manifest.launchPath);

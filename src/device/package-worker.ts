@@ -38,15 +38,23 @@ export function notifyPackageWorker(): void {
 }
 
 /**
- * At the start of the device page: keeps the worker registered (and its script current)
- * once a package has been installed. Before any install nothing is registered, so the app
- * runs exactly as it would with no worker at all.
+ * Restarts the device page when the worker forgets a package. Listened for as the device page
+ * starts, before the launch view asks for its document: a message with no listener is lost.
  */
-export async function keepPackageWorker(appBase: string, restart: () => void): Promise<void> {
+export function onPackageForgotten(restart: () => void): void {
   if (!canServePackages()) return;
   navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
     if (e.data === FORGOTTEN_MESSAGE) restart();
   });
+}
+
+/**
+ * At the start of the device page: keeps the worker registered (and its script current)
+ * once a package has been installed. Before any install nothing is registered, so the app
+ * runs exactly as it would with no worker at all.
+ */
+export async function keepPackageWorker(appBase: string): Promise<void> {
+  if (!canServePackages()) return;
   try {
     if (await caches.has(STATE_CACHE)) await navigator.serviceWorker.register(workerUrl(appBase), { scope: new URL(appBase).pathname });
   } catch {
