@@ -104,3 +104,16 @@ test.describe('Android template', () => {
     expect((await count()).filter((i) => i === tempId).length).toBe(viewsBefore);
   });
 });
+
+test("a child view loads its document once: the shell's tabs are in their parent before they load", async ({ device, page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document') asked.push(new URL(r.url()).pathname);
+  });
+  await device.start();
+  const shell = await device.frame('../main/main');
+  await device.frame('main-xhj');
+  await shell.locator('.nav-tab', { hasText: '我的' }).click();
+  await device.frame('main-user');
+  expect(asked.filter((p) => /\/main\/main-(xhj|user)$/.test(p))).toEqual(['/main/main-xhj', '/main/main-user']);
+});

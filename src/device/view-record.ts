@@ -34,7 +34,11 @@ export class ViewRecord extends ViewState<ViewRecord> {
     this.box.appendChild(this.frame);
     this.frame.addEventListener('load', () => this.onLoad());
     this.setStyle(style);
-    container.appendChild(this.box);
+    // placed once the script that made it has run: a view it appends to a parent at once (a tab
+    // in its shell) is in its parent before its document starts, which a move would abort and load again
+    queueMicrotask(() => {
+      if (!this.closed && !this.box.parentNode) container.appendChild(this.box);
+    });
     this.handle = this.makeHandle((v) => v.handle, recordOf);
     records.set(this.handle, this);
   }
