@@ -119,10 +119,6 @@ test.describe('settings', () => {
     await device.patchTable('welfare', { set: { gifts: { '10002': [] } } });
     await logIn(device, '13800000001');
     await expect(me.locator('.me-name')).toHaveText('小禾妈妈');
-    // this shopper's newcomer welfare pops up over the tab once: closed first, as a person would
-    const bulletin = await device.frame('../common/bulletin');
-    await bulletin.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => page.evaluate(() => window.__kxDevice!.views.byId('../common/bulletin') === null)).toBe(true);
     await me.locator('.me-set').click();
     const settings = await device.frameAt(/\/set\/set(\.html)?(\?|$)/);
     const about = settings.locator('.set-row', { hasText: '关于我们' });

@@ -22,7 +22,7 @@ function el(id: string): HTMLElement {
  * The rest of the device, loaded while the launch view's document is already on its way:
  * the stores kept on disk, every native service, the controls. Resolves with the device ready.
  */
-export async function bootDevice(persona: Persona, views: ViewManager, appBase: string): Promise<Device> {
+export async function bootDevice(persona: Persona, views: ViewManager, appBase: string, startedAt: number): Promise<Device> {
   const device = await Device.boot(
     persona,
     {
@@ -34,6 +34,7 @@ export async function bootDevice(persona: Persona, views: ViewManager, appBase: 
     },
     appBase,
     views,
+    startedAt,
   );
   void keepPackageWorker(appBase);
   installBasicControls(el('dv-controls'), device, location);

@@ -105,13 +105,13 @@ export class Device implements DeviceHost {
    * made at once (the launch view among them). The start screen stays up until a page closes
    * it or 6 s have passed since the device page began.
    */
-  static async boot(persona: Persona, el: DeviceElements, appBase: string, views: ViewManager): Promise<Device> {
+  static async boot(persona: Persona, el: DeviceElements, appBase: string, views: ViewManager, startedAt = 0): Promise<Device> {
     const db = await KeyValueDb.open('kx-device', ['kv', 'keychain', 'meta']);
     const [storage, keychain, uuid] = await Promise.all([StorageDevice.load(db), KeychainDevice.load(db), installId(db)]);
     const device = new Device(persona, el, storage, keychain, uuid, appBase, views);
     if (!el.startScreen.hidden) {
       const win = el.screen.ownerDocument.defaultView ?? window;
-      device.startScreenTimer = win.setTimeout(() => device.closeStartScreen(), Math.max(0, START_SCREEN_MS - win.performance.now()));
+      device.startScreenTimer = win.setTimeout(() => device.closeStartScreen(), Math.max(0, START_SCREEN_MS - (win.performance.now() - startedAt)));
     }
     return device;
   }

@@ -24,6 +24,8 @@ function el(id: string): HTMLElement {
   return e;
 }
 
+// the start screen's 6 s count from here
+const startedAt = performance.now();
 const persona = personaFromQuery(location.search);
 const appBase = new URL('/', location.href).href;
 document.documentElement.dataset.os = persona.os;
@@ -35,7 +37,7 @@ let device: Device | null = null;
 const views = new ViewManager(el('dv-screen'), () => device?.quit(), appPageTest(appBase));
 views.launch(new URL(manifest.launchPath, appBase).href, manifest.launchPath);
 window.__kxDeviceReady = import('./boot.ts')
-  .then((m) => m.bootDevice(persona, views, appBase))
+  .then((m) => m.bootDevice(persona, views, appBase, startedAt))
   .then((ready) => {
     device = ready;
     window.__kxDevice = ready;
