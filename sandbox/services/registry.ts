@@ -8,6 +8,7 @@ import { welfareServices } from './main/welfare.ts';
 import { voiceServices } from './mps/voice.ts';
 import { orderCountServices } from './order/counts.ts';
 import { orderServices } from './order/orders.ts';
+import { orderRecordServices } from './order/order-records.ts';
 import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
 import { productServices } from './pd/products.ts';
@@ -46,6 +47,7 @@ export const serviceTables: readonly ServiceTable[] = [
   // orders
   orderCountServices,
   orderServices,
+  orderRecordServices,
   // main service and marketing
   versionServices,
   welfareServices,

@@ -34,9 +34,8 @@ function fieldsOf(date: Date): Fields {
   };
 }
 
-// whole calendar days from date to today; counted on the local fields so a daylight-saving day still counts as one
-function daysAgo(date: Date): number {
-  const now = new Date();
+/** Whole calendar days from date to now's day; counted on the local fields so a daylight-saving day still counts as one. */
+export function daysAgo(date: Date, now: Date = new Date()): number {
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
   const day = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
   return Math.floor((today - day) / DAY_MS);

@@ -1,0 +1,166 @@
+import { jsonBody } from '../../reply.ts';
+import { orderReply } from '../../envelopes.ts';
+import type { SandboxState } from '../../state.ts';
+import { signedIn } from '../signed-in.ts';
+import type { ServiceTable } from '../types.ts';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * An order as the order pages read it, with its owners: `accountId` bought it,
+ * `sellerAccountId` (or null) sold it through a shop. `ago` gives its times in
+ * days before the call (an empty text: not yet), so the fixture never goes stale.
+ */
+export interface OrderRecordRow extends Record<string, unknown> {
+  order_id: number;
+  order_status: number;
+  order_type: number;
+  accountId: string;
+  sellerAccountId: string | null;
+  judge_status?: number | null;
+  ago: Record<string, number | ''>;
+}
+
+interface RouteEvent {
+  agoDays: number;
+  /** HH:mm:ss of that day */
+  at: string;
+  description: string;
+}
+
+/** A waybill's answer at the tracking service: `events` null = success without data; `status` = a failed request. */
+export interface WaybillRoute {
+  code: string | number;
+  message: string;
+  events?: RouteEvent[] | null;
+  status?: number;
+}
+
+/** `fixtures/order-records.json`: orders, their parcels by order id, waybill routes by number, cross-border records by order id. */
+export interface OrderRecordsTable {
+  records: OrderRecordRow[];
+  parcels: Record<string, Array<Record<string, unknown>>>;
+  routes: Record<string, WaybillRoute>;
+  haidai: Record<string, Record<string, unknown>>;
+}
+
+export const orderRecordsTable = (state: SandboxState): OrderRecordsTable => state.table<OrderRecordsTable>('order-records');
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The server's time text of a moment. */
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The record as the service sends it: times filled in, owners left out. */
+function sent(row: OrderRecordRow, now: number): Record<string, unknown> {
+  const { accountId: _a, sellerAccountId: _s, ago, ...record } = row;
+  const times: Record<string, string> = {};
+  for (const [field, days] of Object.entries(ago)) times[field] = days === '' ? '' : timeText(now - days * DAY_MS);
+  return { ...record, ...times, currentDate: now };
+}
+
+// the awaiting-receipt tab (otherFlag 1) takes partly shipped orders too
+function onTab(row: OrderRecordRow, data: Record<string, unknown>): boolean {
+  const status = String(data.order_status ?? '');
+  if (status !== '') {
+    const wanted = Number(status);
+    if (String(data.otherFlag ?? '') === '1' && wanted === 5) return row.order_status === 4 || row.order_status === 5;
+    if (row.order_status !== wanted) return false;
+  }
+  if (String(data.judge_status ?? '') === '1') return row.judge_status === 1;
+  return true;
+}
+
+function mine(state: SandboxState, selfId: string, orderId: unknown): OrderRecordRow | undefined {
+  return orderRecordsTable(state).records.find((r) => String(r.order_id) === String(orderId) && (r.accountId === selfId || r.sellerAccountId === selfId));
+}
+
+const refused = (msg: string) => orderReply(null, 500, msg);
+
+/** The tracking service's answer for a waybill and company code. */
+function waybillRoute(state: SandboxState, no: string, now: number) {
+  const found = orderRecordsTable(state).routes[no];
+  if (!found) return jsonBody({ code: '1', message: '暂无此运单信息' });
+  if (found.status) return jsonBody({ message: '服务异常' }, found.status);
+  const today = new Date(now);
+  const events = found.events?.map((e) => {
+    const [h, m, s] = e.at.split(':').map(Number);
+    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - e.agoDays, h, m, s).getTime();
+    return { operateTime: at, description: e.description };
+  });
+  const data = events ? { logisticalNo: no, routeDetails: events } : undefined;
+  return jsonBody({ code: found.code, message: found.message, ...(data ? { data } : {}) });
+}
+
+/** Order records: the list by tab and role, the detail, cancel and receipt, parcels and their tracking, store order changes. */
+export const orderRecordServices: ServiceTable = {
+  family: 'order',
+  routes: {
+    'order/app/orderInfo/queryOrderInfoPage': signedIn((self, req, state) => {
+      const data = req.data;
+      const sold = String(data.type ?? '0') === '1';
+      const page = Math.max(1, Number(req.page?.page ?? data.page) || 1);
+      const rows = Math.max(1, Number(req.page?.rows ?? data.rows) || 10);
+      const now = Date.now();
+      const all = orderRecordsTable(state)
+        .records.filter((r) => (sold ? r.sellerAccountId === self.id : r.accountId === self.id) && onTab(r, data))
+        .sort((a, b) => b.order_id - a.order_id);
+      return orderReply({ rows: all.slice((page - 1) * rows, page * rows).map((r) => sent(r, now)) });
+    }),
+    'order/app/orderInfo/loadOrderDetail': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      return row ? orderReply(sent(row, Date.now())) : refused('订单不存在');
+    }),
+    'order/app/orderInfo/cancelOrder': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      if (!row || row.accountId !== self.id) return refused('订单不存在');
+      if (row.order_status !== 2) return refused('订单状态已改变');
+      Object.assign(row, { order_status: 1, order_snm: '已取消' });
+      return orderReply({});
+    }),
+    'order/app/orderInfo/confirmReceipt': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      if (!row || row.accountId !== self.id) return refused('订单不存在');
+      if (row.order_status !== 5) return refused('订单状态已改变');
+      Object.assign(row, { order_status: 6, order_snm: '已完成', judge_status: 1 });
+      row.ago = { ...row.ago, complete_time: 0 };
+      return orderReply({});
+    }),
+    'order/app/orderInfo/logisticsInfo': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      if (!row) return refused('订单不存在');
+      const list = orderRecordsTable(state).parcels[String(row.order_id)];
+      return orderReply(list ? { log_qty: list.length, logisticsInfo: list } : { log_qty: 0 });
+    }),
+    'order/app/seatent/order/logisticalRecords': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      if (!row) return refused('订单不存在');
+      return orderReply(orderRecordsTable(state).haidai[String(row.order_id)] ?? { records: [] });
+    }),
+    'order/app/tradeOrder/updateAddress': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      if (!row || row.accountId !== self.id || row.order_type !== 5) return refused('订单不存在');
+      const d = req.data;
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      if (!text(d.consignee) || !text(d.phone) || !text(d.address)) return refused('请填写完整的收货信息');
+      Object.assign(row, {
+        consignee: text(d.consignee),
+        phone: text(d.phone),
+        address: `${text(d.province_name)}${text(d.city_name)}${text(d.area_name)}${text(d.address)}`,
+      });
+      return orderReply({});
+    }),
+    'order/app/tradeOrder/changeOrderDistributeType': signedIn((self, req, state) => {
+      const row = mine(state, self.id, req.data.order_id);
+      if (!row || row.accountId !== self.id || row.order_type !== 5) return refused('订单不存在');
+      const type = String(req.data.distribute_type ?? '');
+      if (type !== '1' && type !== '3') return refused('配送方式不正确');
+      row.distribute_type = Number(type);
+      return orderReply({});
+    }),
+    'tms/route/getByCodeAndNum/:no/:code': (req, state) => waybillRoute(state, req.params.no, Date.now()),
+  },
+};
