@@ -12,9 +12,11 @@ export const ORDER_ENDPOINTS = {
   logisticalRecords: { host: 'HostOrder', path: 'app/seatent/order/logisticalRecords' },
   updateAddress: { host: 'HostOrder', path: 'app/tradeOrder/updateAddress' },
   changeOrderDistributeType: { host: 'HostOrder', path: 'app/tradeOrder/changeOrderDistributeType' },
+  // the tracking service: one waybill's events
+  waybillRoute: { host: 'HostTms', path: 'route/getByCodeAndNum/:no/:code' },
 } as const satisfies Endpoints;
 
-const order = (name: keyof typeof ORDER_ENDPOINTS) => endpointCall(() => ajaxOrder, ORDER_ENDPOINTS[name]);
+const order = (name: Exclude<keyof typeof ORDER_ENDPOINTS, 'waybillRoute'>) => endpointCall(() => ajaxOrder, ORDER_ENDPOINTS[name]);
 
 /** The user's order counts by state (`pend_payment_qty`, `delivered_qty`, ...). */
 export const queryMyOrderQty = order('queryMyOrderQty');
