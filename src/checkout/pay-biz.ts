@@ -111,7 +111,9 @@ export class PayBiz {
         if (isVcode(code)) callback(this, STEP_VCODE);
         return;
       }
-      const record = data as PayTokenRecord;
+      const record = data as PayTokenRecord | null;
+      // a success without its record names no order to pay
+      if (!record) return;
       if (Number(record.orderPrice) > 0) {
         this.payment(paytype, record.payToken ?? '', (step) => callback(this, step, record.orderId, record));
         callback(this, STEP_SIGN, record.orderId, record);
