@@ -1,5 +1,5 @@
 import type { Frame } from '@playwright/test';
-import { type DeviceDriver, expect, test } from './fixtures.ts';
+import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 
 type Harness = {
   logIn: (phone: string) => Promise<void>;
@@ -66,7 +66,7 @@ async function submitted(device: DeviceDriver): Promise<Array<Record<string, unk
 
 const steps = (h: Frame) => h.locator('.step');
 
-test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, the success page', async ({ device, page }) => {
+test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, the success page', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate((g) => window.__pay.show(675, 'B', { ...g }), GOODS);
   await expect(h.locator('.pay-layer--in')).toContainText('付款详情');
@@ -88,7 +88,7 @@ test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, t
   await expect(success.locator('.ps-item').first()).toBeVisible();
 });
 
-test('Alipay, cancelled in the payment app: STEP_CANCEL, the tabs told, the order waits', async ({ device, page }) => {
+test('Alipay, cancelled in the payment app: STEP_CANCEL, the tabs told, the order waits', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await h.evaluate((g) => window.__pay.show(675, 'B', { ...g }), GOODS);
   await h.locator('.pay-method', { hasText: '支付宝' }).click();
@@ -101,7 +101,7 @@ test('Alipay, cancelled in the payment app: STEP_CANCEL, the tabs told, the orde
   expect((await orders(device)).map((o) => o.status)).toEqual([1]);
 });
 
-test('WeChat missing: "请先安装微信", STEP_CANCEL; shown again and paid, one order', async ({ device, page }) => {
+test('WeChat missing: "请先安装微信", STEP_CANCEL; shown again and paid, one order', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   await page.locator('[data-control="payment"] select[name="wxpay"]').selectOption('missing');
   await h.evaluate((g) => {
@@ -123,7 +123,7 @@ test('WeChat missing: "请先安装微信", STEP_CANCEL; shown again and paid, o
   expect(made[0]).toMatchObject({ status: 2, payTokens: 2 });
 });
 
-test('"-101": no toast, STEP_VCODE; the resubmission with the code keeps the order key', async ({ device, page }) => {
+test('"-101": no toast, STEP_VCODE; the resubmission with the code keeps the order key', PERSONAS, async ({ device, page }) => {
   // the fixture's trial shop owner must confirm orders with the voice code
   const h = await harness(device, '13800000003');
   await h.evaluate((g) => window.__pay.show(675, 'B', { ...g }), GOODS);
@@ -139,7 +139,7 @@ test('"-101": no toast, STEP_VCODE; the resubmission with the code keeps the ord
   expect(second).toMatchObject({ verify_code: '123456' });
 });
 
-test('nothing left to pay: the list greyed, STEP_PAY without the payment app', async ({ device, page }) => {
+test('nothing left to pay: the list greyed, STEP_PAY without the payment app', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   // 29.90 less C0002's 5 and 12.50 earnings and 124 coins (1000 given first)
   await device.patchTable('coins', { push: { ledger: [{ id: 'L9', accountId: '10001', type: '签到奖励', lumooMoney: 1000, time: '2026-12-30 08:00:00', status: 1 }] } });
@@ -156,7 +156,7 @@ test('nothing left to pay: the list greyed, STEP_PAY without the payment app', a
   await expect(success.locator('.ps-paid')).toHaveText('实付¥0');
 });
 
-test('"返回首页" from three stacked pages leaves the shell, its tabs and the launch view, tab 0 in front', async ({ device, page }) => {
+test('"返回首页" from three stacked pages leaves the shell, its tabs and the launch view, tab 0 in front', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
   // each page opens the next, as the order pages do
   await h.evaluate(() => window.__pay.open('../harness/pay?n=1', '订单', {}));
