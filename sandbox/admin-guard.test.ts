@@ -74,5 +74,6 @@ describe('bounded memory', () => {
     const events = (await (await h.admin('analytics', 'GET')).json()) as Array<{ eventId: string }>;
     expect(events).toHaveLength(EVENT_LIMIT);
     expect(events[0].eventId).toBe('e3');
-  });
+    // some twelve hundred requests in turn: more than the default time on a loaded machine
+  }, 30_000);
 });
