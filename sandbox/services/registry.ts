@@ -12,6 +12,7 @@ import { orderRecordServices } from './order/order-records.ts';
 import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
 import { productServices } from './pd/products.ts';
+import { skuLookupServices } from './pd/sku-lookup.ts';
 import { gatewayServices } from './store/gateway.ts';
 import { storeServices } from './store/stores.ts';
 import type { ServiceTable } from './types.ts';
@@ -24,7 +25,7 @@ import { noticeServices } from './ucs/notices.ts';
 import { profileServices } from './ucs/profile.ts';
 import { walletServices } from './ucs/wallet.ts';
 import { addressServices } from './ucs/addresses.ts';
-// product detail: the record, its SKUs, rush activities and reminders, the server cart
+// product detail: the record, its SKUs, rush activities and reminders; the server cart
 import { productDetailServices } from './pd/product-detail.ts';
 import { activityServices } from './json/activities.ts';
 import { cartServices } from './main/cart.ts';
@@ -55,6 +56,7 @@ export const serviceTables: readonly ServiceTable[] = [
   fullReductionServices,
   // catalogue
   productServices,
+  skuLookupServices,
   // stores
   storeServices,
   gatewayServices,

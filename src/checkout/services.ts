@@ -1,7 +1,19 @@
 // The checkout area's back-end calls: each endpoint written once, each call named.
 import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
-import { ajaxMain, ajaxOrder, ajaxUsc } from '../core/service-clients/index.ts';
+import { ajaxMain, ajaxOrder, ajaxPd, ajaxUsc } from '../core/service-clients/index.ts';
 import type { ErrCallback, Params, SuccessCallback } from '../core/service-clients/types.ts';
+import type {
+  CartAddRecord,
+  CartCalculationRecord,
+  CartImportRecord,
+  CartListRecord,
+  CartOtherGoodsQuery,
+  CartOtherGoodsRecord,
+  CartPromotionGoodsQuery,
+  CartPromotionGoodsRow,
+  CartRows,
+} from './cart-records.ts';
+import type { SkuProductRecord } from './sku-product.ts';
 import type { TicketList } from './coupons.ts';
 import type { FullInfo } from './money.ts';
 import type { PayOrderParam, PayTokenRecord, SignType } from './pay-types.ts';
@@ -23,7 +35,25 @@ export const CHECKOUT_ENDPOINTS = {
   // coupons and full reduction of the goods
   orderCoupons: { host: 'HostMkt', path: 'coupon/sortCouponsByUserId' },
   fullReduction: { host: 'HostMkt', path: 'manager/fullSubtraction/getFullSubPricenByGoodsIds' },
+  // the priced SKUs of a goods list
+  skuProducts: { host: 'HostPd', path: 'app/product/getProductDetailBySkuId' },
 } as const satisfies Endpoints;
+
+/** The server cart. */
+export const CART_ENDPOINTS = {
+  add: { host: 'HostShopcar', path: 'shopCart/addShopCart' },
+  import: { host: 'HostShopcar', path: 'shopCart/importShopCart' },
+  list: { host: 'HostShopcar', path: 'shopCart/selectShopCartList' },
+  size: { host: 'HostShopcar', path: 'shopCart/selectShopCartSize' },
+  save: { host: 'HostShopcar', path: 'shopCart/saveShopCartById' },
+  check: { host: 'HostShopcar', path: 'shopCart/checkShopCartByIds' },
+  remove: { host: 'HostShopcar', path: 'shopCart/removeShopCartByIds' },
+  calculate: { host: 'HostShopcar', path: 'shopCart/calculateShopCart' },
+  otherGoods: { host: 'HostShopcar', path: 'shopCart/getOtherGoodsList' },
+  promotionGoods: { host: 'HostShopcar', path: 'shopCart/goToGoodslist' },
+} as const satisfies Endpoints;
+
+type Id = number | string;
 
 /** The endpoint of each sign type. */
 export const SIGN_ENDPOINTS = {
@@ -74,4 +104,59 @@ export function orderCoupons(body: Params, withWait: boolean, success: SuccessCa
 /** The full reductions the goods reach, without the waiting dialog. */
 export function fullReduction(list: Params[], success: SuccessCallback<FullInfo[] | null>): void {
   ajaxMain(endpointUrl(CHECKOUT_ENDPOINTS.fullReduction), success, { list }, null, true);
+}
+
+/** The SKUs' catalogue rows, `skuIds` as text in the list's order; with the waiting dialog unless hideWait. */
+export function skuProducts(skuIds: string[], hideWait: boolean, success: SuccessCallback<SkuProductRecord[] | null>, err: ErrCallback): void {
+  ajaxPd(endpointUrl(CHECKOUT_ENDPOINTS.skuProducts), success, { skuIds }, err, hideWait);
+}
+
+/** Adds goods to the server cart, with the waiting dialog. */
+export function cartAdd(record: CartAddRecord, success: SuccessCallback<unknown>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.add), success, { ...record }, err);
+}
+
+/** Moves entries into the server cart; `hideWait` for the silent import of local leftovers. */
+export function cartImport(list: CartImportRecord[], hideWait: boolean, success: SuccessCallback<unknown>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.import), success, { list }, err, hideWait);
+}
+
+/** The user's cart, grouped and priced, without the waiting dialog. */
+export function cartList(userId: string, success: SuccessCallback<CartListRecord | null>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.list), success, { userId }, err, true);
+}
+
+/** The count of a cart badge (shown above 0), without the waiting dialog. */
+export function cartSize(userId: string, success: SuccessCallback<number | null>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.size), success, { userId }, err, true);
+}
+
+/** Sets a line's quantity, with the waiting dialog. */
+export function cartSave(id: Id, count: number, success: SuccessCallback<unknown>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.save), success, { id, count }, err);
+}
+
+/** Ticks (1) or unticks (0) lines, with the waiting dialog. */
+export function cartCheck(cartIds: Id[], checkIs: 0 | 1, success: SuccessCallback<unknown>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.check), success, { cartIds, checkIs }, err);
+}
+
+/** Removes lines, with the waiting dialog. */
+export function cartRemove(cartIds: Id[], success: SuccessCallback<unknown>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.remove), success, { cartIds }, err);
+}
+
+/** How the lines are settled, with the waiting dialog. */
+export function cartCalculate(cartIds: Id[], success: SuccessCallback<CartCalculationRecord | null>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.calculate), success, { cartIds }, err);
+}
+
+/** The gift or add-on candidates of a store promotion; paging in `data` and `page`. */
+export function cartOtherGoods(query: CartOtherGoodsQuery, success: SuccessCallback<CartRows<CartOtherGoodsRecord> | null>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.otherGoods), success, { ...query }, err);
+}
+
+/** The goods of a store promotion; paging in `data` and `page`. */
+export function cartPromotionGoods(query: CartPromotionGoodsQuery, success: SuccessCallback<CartRows<CartPromotionGoodsRow> | null>, err?: ErrCallback, hideWait?: boolean): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.promotionGoods), success, { ...query }, err, hideWait);
 }

@@ -49,11 +49,11 @@ describe('product detail resources', () => {
 
   it('adds to the caller cart up to the stock and counts its lines', async () => {
     const who = await login('13800000001');
-    expect((await cart('selectShopCartSize', { userId: who.userid }, who)).data).toBe(0);
+    const before = (await cart('selectShopCartSize', { userId: who.userid }, who)).data as number;
     const add = { userId: who.userid, skuId: 32002, goodsId: 3002, source: 0, shareIs: '0', phone: '13800000001', sourceType: '0' };
     expect(await cart('addShopCart', { ...add, count: 8 }, who)).toMatchObject({ code: 400, message: '库存不足' });
     expect(await cart('addShopCart', { ...add, count: 3 }, who)).toMatchObject({ code: 0 });
-    expect((await cart('selectShopCartSize', { userId: who.userid }, who)).data).toBe(1);
+    expect((await cart('selectShopCartSize', { userId: who.userid }, who)).data).toBe(before + 1);
     expect(await cart('addShopCart', { ...add, count: 1 }, who)).toMatchObject({ code: 400 });
   });
 });
