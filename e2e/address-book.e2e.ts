@@ -1,34 +1,5 @@
-import type { Frame } from '@playwright/test';
-import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
-
-type AddressHarness = {
-  logIn: (phone: string) => Promise<void>;
-  open: (url: `../${string}`, title: string, param?: Record<string, unknown>) => void;
-  putEdit: (address: Record<string, unknown>) => void;
-  got: () => Array<Record<string, unknown> | null>;
-  refreshed: () => Array<string | null>;
-};
-declare global {
-  interface Window {
-    __address: AddressHarness;
-  }
-}
-
-async function opener(device: DeviceDriver, phone = '13800000001'): Promise<Frame> {
-  await device.start();
-  await device.frame('../main/main');
-  const h = await device.openHarness('address');
-  await h.evaluate((p) => window.__address.logIn(p), phone);
-  return h;
-}
-
-const page = (name: string): RegExp => new RegExp(`/address/${name}(\\.html)?(\\?|$)`);
-async function open(device: DeviceDriver, h: Frame, url: `../${string}`, title: string, param: Record<string, unknown> = {}): Promise<Frame> {
-  await h.evaluate(([u, t, p]) => window.__address.open(u as `../${string}`, t as string, p as Record<string, unknown>), [url, title, param] as const);
-  return device.frameAt(page(url.replace('../address/', '')));
-}
-const got = (h: Frame) => h.evaluate(() => window.__address.got().map((a) => (a ? a.id : null)));
-const closed = (device: DeviceDriver, name: string) => expect.poll(() => device.page.frames().some((f) => page(name).test(f.url()))).toBe(false);
+import { closed, got, open, opener } from './address-harness.ts';
+import { expect, PERSONAS, test } from './fixtures.ts';
 
 test('the book hands over a tapped address; left by back it hands the same one again, else the default; an empty book none', PERSONAS, async ({ device }) => {
   const h = await opener(device);
