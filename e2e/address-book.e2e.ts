@@ -83,3 +83,11 @@ test('the store chooser for a store that delivers to none', async ({ device }) =
   await closed(device, 'list-send');
   expect(await got(h)).toEqual([]);
 });
+
+test('the region list hands its three names to the opener', async ({ device }) => {
+  const h = await opener(device);
+  const citys = await open(device, h, '../address/citys', '');
+  for (const name of ['江苏省', '南京市', '建邺区']) await citys.locator('.citys-row', { hasText: name }).click();
+  await expect.poll(() => h.evaluate(() => window.__address.citys())).toEqual(['江苏省/南京市/建邺区/']);
+  await closed(device, 'citys');
+});

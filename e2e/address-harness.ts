@@ -8,6 +8,7 @@ type AddressHarness = {
   putEdit: (address: Record<string, unknown>) => void;
   got: () => Array<Record<string, unknown> | null>;
   refreshed: () => Array<string | null>;
+  citys: () => string[];
 };
 declare global {
   interface Window {

@@ -5,6 +5,7 @@ import { demoTables } from './demo/tables.ts';
 import { splashServices } from './json/splash.ts';
 import { versionServices } from './main/version.ts';
 import { welfareServices } from './main/welfare.ts';
+import { regionServices } from './main/regions.ts';
 import { voiceServices } from './mps/voice.ts';
 import { orderCountServices } from './order/counts.ts';
 import { orderServices } from './order/orders.ts';
@@ -52,6 +53,7 @@ export const serviceTables: readonly ServiceTable[] = [
   // main service and marketing
   versionServices,
   welfareServices,
+  regionServices,
   orderCouponServices,
   fullReductionServices,
   // catalogue

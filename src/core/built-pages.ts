@@ -7,6 +7,7 @@ export const BUILT_PAGES = [
   'account/risk-manage',
   'account/rule-mon',
   'account/rule-regin',
+  'address/citys',
   'address/edit',
   'address/edit-identityCode',
   'address/list',

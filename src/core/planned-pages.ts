@@ -13,7 +13,6 @@ export const PLANNED_PAGES = [
   'act/act-custom-more',
   'act/act-new-user',
   'act/act-shoper',
-  'address/citys',
   'address/nearby',
   'charge/charge-detail',
   'charge/charge-main',

@@ -57,6 +57,8 @@ export interface ViewFunctions {
   getData(storeId?: string): void;
   /** The address edit page: the identity data entered, as the JSON text of an `IdentityInfo`. */
   setIdentity(info: string): void;
+  /** The opener of the region list: the three names, each followed by "/". */
+  setCitys(names: string): void;
 }
 
 /** A name of the contract. */

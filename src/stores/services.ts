@@ -12,6 +12,9 @@ export const ADDRESS_ENDPOINTS = {
   deletePostAddress: { host: 'HostUcs', path: 'app/postAddress/deletePostAddress' },
   matchingPostAddress: { host: 'HostUcs', path: 'app/postAddress/matchingPostAddress' },
   storeRange: { host: 'HostStoreNew', path: 'onlineStores/range' },
+  provinces: { host: 'HostMain', path: 'province/prov' },
+  cities: { host: 'HostMain', path: 'province/city' },
+  areas: { host: 'HostMain', path: 'province/area' },
 } as const satisfies Endpoints;
 
 const E = ADDRESS_ENDPOINTS;
@@ -88,4 +91,16 @@ export function matchingPostAddress(storeId: string, success: SuccessCallback<Ma
 /** Whether a point lies inside the store's delivery range (data true). */
 export function storeRange(body: { id: string; longitude: number; latitude: number }, success: SuccessCallback<unknown>): void {
   ajaxMain(endpointUrl(E.storeRange), success, { ...body });
+}
+
+/** One region of a level of the region list. */
+export interface RegionRecord {
+  code: string;
+  areaName: string;
+}
+
+/** The regions of a level: 0 provinces, 1 the cities of a province, 2 the districts of a city (by the parent's code). */
+export function queryRegions(level: 0 | 1 | 2, code: string, success: SuccessCallback<RegionRecord[] | null>): void {
+  const e = [E.provinces, E.cities, E.areas][level];
+  ajaxMain(endpointUrl(e), success, level === 0 ? {} : { code });
 }
