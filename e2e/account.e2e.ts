@@ -3,6 +3,7 @@ import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
 
 type AccountHarness = {
   login(tel: string): Promise<boolean>;
+  logout(): void;
   askInviter(params?: Record<string, string>): void;
   confirmInviter(supperCode: string): void;
   close(): void;

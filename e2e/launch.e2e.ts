@@ -54,35 +54,45 @@ test.describe('splash advert', () => {
 });
 
 test.describe('nearest store', () => {
-  test('a store answer before the shell opens reaches it as NearStore and is stored', async ({ device, page }) => {
+  const stored = (page: DeviceDriver['page'], key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+  const storeName = (page: DeviceDriver['page'], key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || 'null')?.storeName ?? '', key);
+
+  test('a store answer before the shell opens reaches the home tab as NearStore and is stored', async ({ device, page }) => {
     await page.clock.install();
     const launch = await device.start({ advert: true });
     // the advert's countdown, run on Playwright's clock once it shows
     await expect(launch.locator('.pass')).toBeVisible({ timeout: 8000 });
     await page.clock.runFor(6000);
-    const home = await device.frame('main-xhj');
-    await expect(home.getByText('NearStore: 小禾家南京新街口店')).toBeVisible({ timeout: 8000 });
+    await device.frame('main-xhj-inline');
+    const extras = await page.evaluate(() => window.__kxDevice!.views.byId('main-xhj-inline')?.extras.NearStore as { storeName?: string } | undefined);
+    expect(extras?.storeName).toBe('小禾家南京新街口店');
     // the shell opened after the advert: the hand-over found no home container
-    await expect(home.getByText(/EJ_GoToOutline/)).toHaveCount(0);
-    await expect.poll(() => device.page.evaluate(() => JSON.parse(localStorage.getItem('LOCATION_INFO') ?? 'null')?.storeName)).toBe('小禾家南京新街口店');
+    expect(await stored(page, 'DIFF_LOCATION_INFO')).toBeNull();
+    await expect.poll(() => storeName(page, 'LOCATION_INFO')).toBe('小禾家南京新街口店');
   });
 
-  for (const [what, stores, shown] of [
-    ['the nearest store', undefined, 'EJ_GoToOutline: 小禾家南京新街口店'],
-    ['empty text for an empty store list', [], 'EJ_GoToOutline:'],
-  ] as const) {
-    test(`an open home container receives ${what}, stored 200 ms later`, async ({ device, page }) => {
-      await device.start({ keepStartScreen: true });
-      await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
-      if (stores) await device.patchTable('stores', { set: { stores } });
-      await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
-      await page.evaluate(() => localStorage.setItem('LOCATION_INFO', '{"storeName":"旧店"}'));
-      await page.reload();
-      const home = await device.frame('main-xhj');
-      await expect(home.getByText('NearStore: 旧店')).toBeVisible();
-      await expect(home.getByText(shown, { exact: true })).toBeVisible({ timeout: 5000 });
-      const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('LOCATION_INFO') || 'null')?.storeName ?? '');
-      await expect.poll(stored, { timeout: 2000 }).toBe(stores ? '' : '小禾家南京新街口店');
-    });
-  }
+  test('an open home container receives the nearest store: another name than the stored one opens the dialog', async ({ device, page }) => {
+    await device.start({ keepStartScreen: true });
+    await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
+    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
+    await page.evaluate(() => localStorage.setItem('LOCATION_INFO', '{"storeName":"旧店"}'));
+    await page.reload();
+    await device.frame('main-xhj-inline');
+    const alert = await device.frame('main-xhj-alert');
+    await expect(alert.getByText('小禾家南京新街口店')).toBeVisible();
+    expect(await storeName(page, 'DIFF_LOCATION_INFO')).toBe('小禾家南京新街口店');
+    await expect.poll(() => storeName(page, 'LOCATION_INFO'), { timeout: 2000 }).toBe('小禾家南京新街口店');
+  });
+
+  test('an open home container receives the empty text for an empty store list: store mode ends', async ({ device, page }) => {
+    await device.start({ keepStartScreen: true });
+    await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
+    await device.patchTable('stores', { set: { stores: [] } });
+    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
+    await page.evaluate(() => localStorage.setItem('SWITCH_INDEX', '1'));
+    await page.reload();
+    await device.frame('main-xhj-inline');
+    await expect.poll(() => stored(page, 'SWITCH_INDEX'), { timeout: 5000 }).toBeNull();
+    expect(await stored(page, 'LOCATION_INFO')).toBe('');
+  });
 });

@@ -2,7 +2,9 @@ import { buildRoutes, type RouteIndex } from '../routes.ts';
 import { analyticsServices } from './analytics.ts';
 import { messageServices } from './cms/messages.ts';
 import { demoTables } from './demo/tables.ts';
+import { carouselServices } from './json/carousel.ts';
 import { splashServices } from './json/splash.ts';
+import { newsServices } from './main/news.ts';
 import { versionServices } from './main/version.ts';
 import { welfareServices } from './main/welfare.ts';
 import { regionServices } from './main/regions.ts';
@@ -14,7 +16,10 @@ import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
 import { productServices } from './pd/products.ts';
 import { skuLookupServices } from './pd/sku-lookup.ts';
+import { storeGoodsServices } from './pd/store-goods.ts';
+import { storeCategoryServices } from './store/categories.ts';
 import { gatewayServices } from './store/gateway.ts';
+import { staffServices } from './store/staff.ts';
 import { storeServices } from './store/stores.ts';
 import type { ServiceTable } from './types.ts';
 import { accountServices } from './ucs/accounts.ts';
@@ -56,14 +61,19 @@ export const serviceTables: readonly ServiceTable[] = [
   regionServices,
   orderCouponServices,
   fullReductionServices,
+  newsServices,
   // catalogue
   productServices,
   skuLookupServices,
+  storeGoodsServices,
   // stores
   storeServices,
+  storeCategoryServices,
+  staffServices,
   gatewayServices,
   // older open API
   splashServices,
+  carouselServices,
   // community
   messageServices,
   // voice codes

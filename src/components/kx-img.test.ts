@@ -22,3 +22,26 @@ describe('KxImg', () => {
     expect(w.attributes('loading')).toBe('lazy');
   });
 });
+
+describe('KxImg ahead', () => {
+  it('keeps the placeholder until the picture comes near the screen', async () => {
+    let near: (() => void) | null = null;
+    const observed: Element[] = [];
+    class Observer {
+      constructor(private readonly cb: (e: Array<{ isIntersecting: boolean; target: Element }>) => void) {
+        near = () => this.cb(observed.map((target) => ({ isIntersecting: true, target })));
+      }
+      observe(el: Element): void {
+        observed.push(el);
+      }
+      unobserve(): void {}
+    }
+    globalThis.IntersectionObserver = Observer as unknown as typeof IntersectionObserver;
+    const w = mount(KxImg, { props: { src: '/pd/p.png', width: 300, ahead: 1000, fallback: '/img/loading-sq-max.svg' } });
+    expect(w.attributes('src')).toBe('/img/loading-sq-max.svg');
+    near!();
+    await w.vm.$nextTick();
+    expect(w.attributes('src')).toBe(getImgpath('/pd/p.png', 300));
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+});

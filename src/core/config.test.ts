@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { insecureSettings, readSettings } from './config.ts';
 
+const SHIPPED_PAGE_IDS = { newcomer: 541, custom: 540, catalog: 538, gift: 562, advert: 494 };
+const SHIPPED_SERVICE_IDS = [
+  [62631, 62632],
+  [62635, 62635],
+  [62627, 62628],
+  [62636, 62636],
+  [62633, 62633],
+  [62634, 62634],
+];
+
 describe('settings', () => {
   it.each([
-    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg' }],
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg', homePageIds: SHIPPED_PAGE_IDS, storeServiceIds: SHIPPED_SERVICE_IDS }],
     [
       {
         VITE_API_ROOT: 'https://api.example.cn/x',
@@ -40,10 +50,21 @@ describe('settings', () => {
         makerSite: 'https://www.example.cn/about',
         mapKey: 'ABCDE-FGHIJ',
         mapTiles: 'https://tiles.example.cn/{z}/{x}/{y}.png',
+        homePageIds: SHIPPED_PAGE_IDS,
+        storeServiceIds: SHIPPED_SERVICE_IDS,
       },
     ],
   ])('reads %j with the sandbox defaults and the slashes each root needs', (env, want) => {
     expect(readSettings(env, 'http://a.test')).toEqual(want);
+  });
+
+  it.each([
+    ['1,2,3,4,5', '7/8,9,10,11,12,13', { newcomer: 1, custom: 2, catalog: 3, gift: 4, advert: 5 }, [[7, 8], [9, 9], [10, 10], [11, 11], [12, 12], [13, 13]]],
+    ['1,2,3', '1,2', SHIPPED_PAGE_IDS, SHIPPED_SERVICE_IDS],
+    ['1,x,3,4,5', '1/2/3,4,5,6,7,8', SHIPPED_PAGE_IDS, SHIPPED_SERVICE_IDS],
+  ])('back-office ids %s and %s', (pages, services, homePageIds, storeServiceIds) => {
+    const s = readSettings({ VITE_HOME_PAGE_IDS: pages, VITE_STORE_SERVICE_IDS: services }, 'http://a.test');
+    expect({ homePageIds: s.homePageIds, storeServiceIds: s.storeServiceIds }).toEqual({ homePageIds, storeServiceIds });
   });
 });
 

@@ -38,9 +38,46 @@ export interface Settings {
   mapKey: string;
   /** Map tile address with {z}, {x} and {y}. */
   mapTiles: string;
+  /** Custom pages of the home: the four icons and the fixed advert. */
+  homePageIds: HomePageIds;
+  /** Service products of the store home's six cells: [tab "服务", tab "VIP服务"] each. */
+  storeServiceIds: Array<[number, number]>;
+}
+
+/** Back-office custom pages that the online home opens. */
+export interface HomePageIds {
+  newcomer: number;
+  custom: number;
+  catalog: number;
+  gift: number;
+  advert: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+const HOME_PAGE_IDS = '541,540,538,562,494';
+const STORE_SERVICE_IDS = '62631/62632,62635,62627/62628,62636,62633,62634';
+
+function numbers(text: string, fallback: string, count: number): number[] {
+  const list = text.split(',').map((t) => Number(t.trim()));
+  return list.length === count && list.every((n) => Number.isInteger(n) && n > 0) ? list : numbers(fallback, fallback, count);
+}
+
+/** "541,540,538,562,494": the newcomer, custom, catalogue and gift icons, then the advert. */
+function homePageIds(text: string | undefined): HomePageIds {
+  const [newcomer, custom, catalog, gift, advert] = numbers(text?.trim() || HOME_PAGE_IDS, HOME_PAGE_IDS, 5);
+  return { newcomer, custom, catalog, gift, advert };
+}
+
+/** Six cells, each one id or "service/vip" ids: "62631/62632,62635,...". */
+function storeServiceIds(text: string | undefined): Array<[number, number]> {
+  const read = (t: string): Array<[number, number]> | null => {
+    const cells = t.split(',').map((cell) => cell.split('/').map((n) => Number(n.trim())));
+    if (cells.length !== 6 || cells.some((c) => c.length > 2 || !c.every((n) => Number.isInteger(n) && n > 0))) return null;
+    return cells.map((c) => [c[0], c[1] ?? c[0]]);
+  };
+  return read(text?.trim() || STORE_SERVICE_IDS) ?? (read(STORE_SERVICE_IDS) as Array<[number, number]>);
+}
 
 // the sandbox's voice-verification token; a real one comes only from the environment
 const SANDBOX_MPS_TOKEN = 'sandbox-mps-token-000000000000000000000';
@@ -73,6 +110,8 @@ export function readSettings(env: Env, origin: string): Settings {
     mapKey: env.VITE_MAP_KEY?.trim() || SANDBOX_MAP_KEY,
     // the sandbox draws a plain tile of its own, so that no map request leaves the machine
     mapTiles: env.VITE_MAP_TILES?.trim() || `${new URL('/webmap/tiles/', origin).href}{z}/{x}/{y}.svg`,
+    homePageIds: homePageIds(env.VITE_HOME_PAGE_IDS),
+    storeServiceIds: storeServiceIds(env.VITE_STORE_SERVICE_IDS),
   };
 }
 

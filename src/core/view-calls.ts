@@ -35,8 +35,10 @@ export interface ViewFunctions {
   EJ_GetUnReadMsg(): void;
   /** Community tab: shows the tag. */
   EJ_TagChange(id: number): void;
-  /** Home tab: a store is near (its record as JSON text): the store home. */
+  /** Home tab: the nearest store located (its record as JSON text), or "" when none is near. */
   EJ_GoToOutline(nearstore: string): void;
+  /** Home tab and online home: a position (JSON text with longitude and latitude), or "": the nearest store there decides the mode. */
+  EJ_AddressMonitor(text: string): void;
   /** SMS login and the inviter pages: the confirmed inviter code. */
   EJ_InviteCallback(code: string): void;
   /** The opener of the scanner: the code read. */

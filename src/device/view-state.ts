@@ -123,6 +123,16 @@ export abstract class ViewState<V extends ViewState<V>> {
     this.navigate(target);
   }
 
+  /** Documents loaded again by reload, counted. */
+  reloads = 0;
+
+  /** Loads the current document again, so its page runs from the start; the history stays as it is. */
+  reload(): void {
+    if (this.closed) return;
+    this.reloads++;
+    this.navigate(this.url);
+  }
+
   canBack(): boolean {
     return this.history.length > 0;
   }
@@ -229,6 +239,7 @@ export abstract class ViewState<V extends ViewState<V>> {
       hide: (a, d, cb) => v.hide(a, d, cb),
       close: (a, d) => v.close(a, d),
       loadURL: (url) => v.loadURL(url),
+      reload: () => v.reload(),
       canBack: () => v.canBack(),
       back: () => v.back(),
       append: (child) => {

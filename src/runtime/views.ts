@@ -58,6 +58,8 @@ export interface ViewHandle {
   close(animation?: AnimationName, duration?: number): void;
   /** Loads an address (relative to the view's current address) into the view; the old document enters the view's own history. A `javascript:` or `data:` address is ignored. */
   loadURL(url: string): void;
+  /** Loads the view's current document again, so its page runs from the start; the history stays as it is. */
+  reload(): void;
   /** True when the view's history holds an earlier document. */
   canBack(): boolean;
   /** Returns to the previous document of the view's history; false when there is none. */
