@@ -74,7 +74,7 @@ test.describe('nearest store', () => {
   test('an open home container receives the nearest store: another name than the stored one opens the dialog', async ({ device, page }) => {
     await device.start({ keepStartScreen: true });
     await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
-    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
+    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 3000 });
     await page.evaluate(() => localStorage.setItem('LOCATION_INFO', '{"storeName":"旧店"}'));
     await page.reload();
     await device.frame('main-xhj-inline');
@@ -88,7 +88,7 @@ test.describe('nearest store', () => {
     await device.start({ keepStartScreen: true });
     await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
     await device.patchTable('stores', { set: { stores: [] } });
-    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 1500 });
+    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 3000 });
     await page.evaluate(() => localStorage.setItem('SWITCH_INDEX', '1'));
     await page.reload();
     await device.frame('main-xhj-inline');

@@ -126,15 +126,18 @@ function scrollToTop(): void {
   requestAnimationFrame(frame);
 }
 
-/** Puts one back-to-top button on the page, bottom px from the bottom (default 20). */
-export function addTopBtn(bottom?: number | null): void {
+/** Puts one back-to-top button on the page, bottom px from the bottom (default 20); tapped runs after each tap. */
+export function addTopBtn(bottom?: number | null, tapped?: () => void): void {
   if (document.querySelector('.kx-totop')) return;
   const btn = document.createElement('img');
   btn.className = 'kx-totop';
   btn.alt = '';
   btn.src = getImgpath(TO_TOP_PICTURE);
   if (bottom !== undefined && bottom !== null) btn.style.bottom = `${bottom}px`;
-  onTap(btn, scrollToTop);
+  onTap(btn, () => {
+    scrollToTop();
+    tapped?.();
+  });
   document.body.appendChild(btn);
 }
 
