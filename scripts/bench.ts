@@ -58,9 +58,12 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
 
     await page.goto(`/?os=${os}`);
     const t0 = await app.origin();
-    const home = await app.contentAt('/main/main-xhj');
+    // the home tab shows the online home over its container
+    const home = await app.contentAt('/main/main-xhj-inline');
     const before = tally(meter.between(0, home));
     put('cold start to first tab content (ms)', home - t0);
+    put('cold start to first home banner (ms)', (await app.contentAt('/main/main-xhj-inline', 0, 20_000, 'home-banner')) - t0);
+    put('cold start to first hot product (ms)', (await app.contentAt('/main/main-xhj-inline', 0, 20_000, 'home-hot')) - t0);
     put('cold: script sent before first content (kB)', before.scriptBytes);
     put('cold: all bytes sent before first content (kB)', before.bytes);
     put('cold: requests before first content (n)', before.requests);
@@ -126,7 +129,7 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     const warm = new AppDriver(again, cdp2);
     await again.goto(`/?os=${os}`);
     const w0 = await warm.origin();
-    const warmHome = await warm.contentAt('/main/main-xhj');
+    const warmHome = await warm.contentAt('/main/main-xhj-inline');
     const warmSent: Tally = tally(meter2.between(0, warmHome));
     put('warm start to first tab content (ms)', warmHome - w0);
     put('warm: script sent before first content (kB)', warmSent.scriptBytes);

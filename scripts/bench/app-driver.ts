@@ -17,9 +17,9 @@ export class AppDriver {
 
   /**
    * Epoch ms of the first paint of the marked content of a document at path (in any view),
-   * painted after `after`; 0 when none shows within the timeout.
+   * painted after `after`; 0 when none shows within the timeout. `mark` names another element timing.
    */
-  contentAt(path: string, after = 0, timeout = 20_000): Promise<number> {
+  contentAt(path: string, after = 0, timeout = 20_000, mark = CONTENT_MARK): Promise<number> {
     return this.page.evaluate(
       async ({ path, after, timeout, mark }) => {
         type Rec = { t: number };
@@ -54,7 +54,7 @@ export class AppDriver {
           await new Promise((r) => setTimeout(r, 16));
         }
       },
-      { path, after, timeout, mark: CONTENT_MARK },
+      { path, after, timeout, mark },
     );
   }
 
