@@ -97,7 +97,8 @@ describe('input of the wrong shape', () => {
     }
     expect(broken).toEqual([]);
     expect(unchecked.mock.calls.map((c) => String(c[0]))).toEqual([]);
-  });
+    // every route of every family, twice: the time grows with the sandbox
+  }, 30_000);
 
   it('a malformed client cookie leaves the version query answering the published record', async () => {
     const res = await fetch(h.at('api/main/version/queryLatelyVersion'), { method: 'POST', headers: { cookie: `${CLIENT_COOKIE}=%E0%A4%A` } });
