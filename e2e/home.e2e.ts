@@ -137,13 +137,13 @@ test.describe('store home', () => {
 
 test.describe('nearest-store dialog', () => {
   test('near a store of another name: the dialog, "切换", the online home, keys agreeing', PERSONAS, async ({ device, page }) => {
-    await device.start({ keepStartScreen: true });
-    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 3000 });
-    await page.evaluate(() => {
-      localStorage.setItem('LOCATION_INFO', JSON.stringify({ id: 32, storeName: '小禾家南京河西店', storeType: 1, situation: 0, vendorId: 'V3102', erpStoreCode: 'NJ002', longitude: 118.727, latitude: 32.005 }));
+    // the stored store and store mode of an earlier run; this start locates another store, a little late
+    await page.addInitScript((store) => {
+      if (window !== window.top) return;
+      localStorage.setItem('LOCATION_INFO', store);
       localStorage.setItem('SWITCH_INDEX', '1');
-    });
-    await page.reload();
+    }, JSON.stringify({ id: 32, storeName: '小禾家南京河西店', storeType: 1, situation: 0, vendorId: 'V3102', erpStoreCode: 'NJ002', longitude: 118.727, latitude: 32.005 }));
+    await device.start({ faults: [{ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 3000 }] });
     const store = await device.frame('main-xhj-outline');
     await expect(store.locator('.store-name')).toContainText('小禾家南京河西店');
     const alert = await device.frame('main-xhj-alert');
