@@ -73,6 +73,7 @@ export class Device implements DeviceHost {
     views: ViewManager,
   ) {
     this.views = views;
+    this.views.closeEvents = persona.os === 'iOS';
     this.dialogs = new DialogsDevice(el.dialogs, this.modals);
     this.share = new ShareDevice(el.dialogs, this.modals);
     this.captcha = new CaptchaDevice(el.dialogs, new URL(CAPTCHA_VERIFY_PATH, appBase).href, this.modals, () => this.isOnline());

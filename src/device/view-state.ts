@@ -18,6 +18,8 @@ export interface ViewOwner<V> {
   remove(view: V): void;
   isLaunch(view: V): boolean;
   quit(): void;
+  /** True where a closing view tells its document (iOS). */
+  readonly closeEvents: boolean;
 }
 
 type Refusal = { pattern: RegExp; onRefused: (url: string) => void };
@@ -37,6 +39,7 @@ export abstract class ViewState<V extends ViewState<V>> {
   protected ready = false;
   private jobs: ViewJob[] = [];
   private readonly refusals: Refusal[] = [];
+  private readonly closeListeners = new Set<() => void>();
   private lastShow: AnimationName = 'pop-in';
   private cancelAnim: (() => void) | null = null;
 
@@ -104,6 +107,7 @@ export abstract class ViewState<V extends ViewState<V>> {
   close(animation?: AnimationName, duration = 200): void {
     if (this.closed) return;
     const finish = (): void => {
+      if (this.owner.closeEvents) this.tellClose();
       for (const child of [...this.childViews]) child.close('none', 0);
       this.closed = true;
       this.visible = false;
@@ -113,6 +117,25 @@ export abstract class ViewState<V extends ViewState<V>> {
     };
     if (!this.visible) return finish();
     this.hide(animation ?? reverseOf(this.lastShow), duration, finish);
+  }
+
+  /** Listens for this document's close (see `closeEvents`); the result removes it. */
+  onClose(listener: () => void): () => void {
+    this.closeListeners.add(listener);
+    return () => this.closeListeners.delete(listener);
+  }
+
+  private tellClose(): void {
+    const listeners = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (e) {
+        // one page's failing listener must not keep the view open
+        console.error(e);
+      }
+    }
   }
 
   loadURL(url: string): void {
@@ -204,6 +227,7 @@ export abstract class ViewState<V extends ViewState<V>> {
   protected navigate(url: string): void {
     this.ready = false;
     this.backHandler = null;
+    this.closeListeners.clear();
     this.url = url;
     this.startLoad(url);
   }
@@ -259,6 +283,8 @@ export abstract class ViewState<V extends ViewState<V>> {
 export class ViewSet<V extends ViewState<V>> implements ViewOwner<V> {
   readonly list: V[] = [];
   launchView: V | null = null;
+  /** Whether closing views tell their documents: the device's system decides (iOS does). */
+  closeEvents = false;
   private zCount = 0;
 
   /** What quitting the app does (the launch view's last back). */

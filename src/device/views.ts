@@ -76,6 +76,10 @@ export class ViewsDevice implements ViewsService {
     this.own.backHandler = handler;
   }
 
+  onClose(listener: () => void): () => void {
+    return this.own.onClose(listener);
+  }
+
   onEvent(name: string, listener: (detail: unknown) => void): () => void {
     const handler = (e: Event): void => listener((e as CustomEvent).detail);
     this.win.addEventListener(name, handler);

@@ -94,6 +94,11 @@ export interface ViewsService {
   top(): ViewHandle | null;
   /** Calls listener with a copy of the detail of every custom event of that name fired at this document's view; the result removes it. */
   onEvent(name: string, listener: (detail: unknown) => void): () => void;
+  /**
+   * Calls listener when this document's view closes, just before it goes. Only iOS views send it:
+   * on Android nothing is called. A later document of the view does not inherit it; the result removes it.
+   */
+  onClose(listener: () => void): () => void;
   /** Sets what the back key does while this document is the top view's; null restores the default (history back, else close). */
   onBackKey(handler: (() => void) | null): void;
   /** The default back action of this view: history back when possible, else hide and close (the launch view quits the app). */

@@ -65,6 +65,7 @@ export class FakeDevice implements DeviceHost {
     this.info = options.version ? { ...info, version: options.version } : info;
     this.views = new FakeViewSystem(options.base ?? 'http://app.test/');
     this.views.onQuit = () => this.app.quit();
+    this.views.closeEvents = os === 'iOS';
   }
 
   /** Starts the launch view (main/index). */

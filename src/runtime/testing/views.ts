@@ -173,6 +173,9 @@ export class FakeViewsService implements ViewsService {
     target.addEventListener(name, handler);
     return () => target.removeEventListener(name, handler);
   }
+  onClose(listener: () => void): () => void {
+    return this.own.onClose(listener);
+  }
   onBackKey(handler: (() => void) | null): void {
     this.own.backHandler = handler;
   }
