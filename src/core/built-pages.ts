@@ -41,6 +41,7 @@ export const BUILT_PAGES = [
   'main/main-xhj-inline',
   'main/main-xhj-outline',
   'order/pay-success',
+  'product/detail',
   'set/lumo-school',
   'set/set',
   'temp/temp',

@@ -43,7 +43,6 @@ export const PLANNED_PAGES = [
   'order/topay-outline',
   'product/classify',
   'product/comment',
-  'product/detail',
   'product/detail-community',
   'product/list-catalog',
   'product/list-search',

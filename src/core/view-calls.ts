@@ -61,6 +61,12 @@ export interface ViewFunctions {
   setIdentity(info: string): void;
   /** The opener of the region list: the three names, each followed by "/". */
   setCitys(names: string): void;
+  /** Product detail: asks the cart count again for its badge. */
+  EJ_SetSkuIdNum(): void;
+  /** Cart tab: asks the cart again. */
+  EJ_ReloadData(): void;
+  /** Online home: marks the rush card of the product as reminded. */
+  EJ_SetNotic(pid: number): void;
 }
 
 /** A name of the contract. */

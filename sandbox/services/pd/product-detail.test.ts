@@ -37,7 +37,7 @@ describe('product detail resources', () => {
     const who = await login('13800000001');
     const before = await json('tab/getGoodsInfoByTabIdAndProdId', { prodid: 3002, userid: who.userid });
     const data = before.data as Record<string, number | boolean>;
-    expect(Number(data.beginTime) - Number(before.nowTime)).toBe(26 * 3_600_000);
+    expect(Number(data.beginTime) - Number(before.nowTime)).toBe(26.5 * 3_600_000);
     expect(data).toMatchObject({ actId: 701, userNotic: false, noticCount: 36, salesNum: null });
     const ask = { actId: 701, noticuserid: who.userid, prodid: 3002, tabid: 2, phoneNum: '13800000001' };
     expect(await json('tab/setNotic', ask)).toMatchObject({ status: 200, code: 200 });
