@@ -118,6 +118,16 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
       put('documents alive, five tabs + ten pages (n)', app.documents());
       put('JS heap, five tabs + ten pages (MiB)', await app.heap());
     }
+
+    // a best seller of the payment-success page to the product detail's title and price
+    await app.openView('../order/pay-success');
+    await app.frame('/order/pay-success');
+    await meter.quiet(600);
+    await app.settled();
+    press = await app.tap('/order/pay-success', '.ps-item');
+    shown = await app.contentAt('/product/detail', press);
+    put('best seller -> product detail: tap to price (ms)', shown - press);
+
     await page.close();
 
     // warm start: the app started again in the same browser, its cache kept

@@ -5,6 +5,7 @@ import { whenLoggedIn } from '../core/login-gate.ts';
 import { openWindow } from '../core/open-window.ts';
 import { getTel, getUid, isUserB } from '../core/user-obj.ts';
 import { call } from '../core/view-calls.ts';
+import type { TabView } from '../core/view-ids.ts';
 import { runtime } from '../runtime/page.ts';
 import type { ActStatus } from './countdown.ts';
 import type { PurchaseStore } from './purchase-mode.ts';
@@ -18,7 +19,7 @@ export type SpecLayerType = number;
 export const SOLD_OUT_OR_UNSET = '商品已抢光或未设置规格';
 export const CHOOSE_SPEC = '请选择颜色规格';
 export const ADDED_TO_CART = '成功加入购物车!';
-export const CART_TAB_VIEW = 'main-shopcart';
+export const CART_TAB_VIEW: TabView = 'main-shopcart';
 
 /** What the sheet reads of its host page: store or flash purchase; a page with neither is online. */
 export const specHost = { isStore: false, isFlash: false };
