@@ -30,6 +30,8 @@ async function openProduct(device: DeviceDriver, params: Record<string, unknown>
   await h.evaluate((p) => window.__product.open(p), params);
   const pd = await device.frameAt(/\/product\/detail/);
   await expect(pd.locator('.pd-title')).toBeVisible();
+  // a tap aimed while the view still slides in would land beside the button
+  await device.settled(await device.openedId(h, '../product/detail'));
   return { h, pd };
 }
 
