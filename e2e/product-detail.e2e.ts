@@ -16,6 +16,8 @@ declare global {
 
 const SHOPPER = '13800000001';
 const OWNER = '13800000002';
+// an account without cart lines in the fixture
+const EMPTY_CART = '13800000004';
 const STORE = { vendorId: 31, erpStoreCode: 'S031', storeName: '河西店' };
 const HOUR = 3_600_000;
 
@@ -109,7 +111,8 @@ test.describe('product detail reminder and cart', PERSONAS, () => {
   });
 
   test('"加购物车": no chip chosen when the first SKU is out, stock 3 allows 8, confirm adds, badge up, the cart tab told', async ({ device, page }) => {
-    const { pd } = await openProduct(device, { pid: 3002 }, { phone: SHOPPER });
+    const { pd } = await openProduct(device, { pid: 3002 }, { phone: EMPTY_CART });
+    await expect.poll(async () => (await device.requests('shopCart/selectShopCartSize')).length).toBe(1);
     await expect(pd.locator('.pd-cart-num')).toHaveCount(0);
     const shell = await device.frame('../main/main');
     await shell.evaluate(() => (window as unknown as { EJ_ChangePage: (i: number) => void }).EJ_ChangePage(3));
@@ -139,7 +142,7 @@ test.describe('product detail reminder and cart', PERSONAS, () => {
     await expect(pd.locator('.pd-cart-num')).toHaveText('1');
     await expect.poll(() => cartTab.evaluate(() => window.__told)).toEqual(['EJ_ReloadData']);
     const [added] = await device.requests('shopCart/addShopCart');
-    expect(JSON.parse(added!.body).data).toMatchObject({ skuId: 32002, goodsId: 3002, count: 3, source: 0, shareIs: '0', sourceType: '0', phone: SHOPPER });
+    expect(JSON.parse(added!.body).data).toMatchObject({ skuId: 32002, goodsId: 3002, count: 3, source: 0, shareIs: '0', sourceType: '0', phone: EMPTY_CART });
   });
 });
 
