@@ -24,8 +24,15 @@ const HOUR = 3_600_000;
 /** The harness, logged in as `phone` when given, the located store set, and the product opened from it. */
 async function openProduct(device: DeviceDriver, params: Record<string, unknown>, who: { phone?: string; store?: Record<string, unknown>; home?: boolean } = {}): Promise<{ h: Frame; pd: Frame }> {
   await device.start();
-  // a view with the online home's id that records what it hears
-  if (who.home) await device.openHarness('product', 'main-xhj-inline');
+  // the online home records what it hears
+  if (who.home) {
+    const home = await device.frame('main-xhj-inline');
+    await home.evaluate(() => {
+      const w = window as unknown as { __heard: string[]; EJ_SetNotic: (pid: unknown) => void };
+      w.__heard = [];
+      w.EJ_SetNotic = (pid) => void w.__heard.push(`EJ_SetNotic(${String(pid)})`);
+    });
+  }
   const h = await device.openHarness('product');
   if (who.phone) expect(await h.evaluate((p) => window.__product.login(p), who.phone)).toBe(true);
   if (who.store) await h.evaluate((s) => window.__product.locate(s), who.store);
@@ -107,7 +114,7 @@ test.describe('product detail reminder and cart', PERSONAS, () => {
     await expect(pd.locator('.pd-count')).toHaveText('关注人数: 37');
     await expect(pd.locator('.pd-btn-buy')).toHaveText('已设置提醒');
     const told = await device.frame('main-xhj-inline');
-    await expect(told.locator('.heard')).toHaveText('EJ_SetNotic(3002)');
+    await expect.poll(() => told.evaluate(() => (window as unknown as { __heard: string[] }).__heard.join(','))).toBe('EJ_SetNotic(3002)');
   });
 
   test('"加购物车": no chip chosen when the first SKU is out, stock 3 allows 8, confirm adds, badge up, the cart tab told', async ({ device, page }) => {
