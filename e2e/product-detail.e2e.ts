@@ -24,15 +24,6 @@ const HOUR = 3_600_000;
 /** The harness, logged in as `phone` when given, the located store set, and the product opened from it. */
 async function openProduct(device: DeviceDriver, params: Record<string, unknown>, who: { phone?: string; store?: Record<string, unknown>; home?: boolean } = {}): Promise<{ h: Frame; pd: Frame }> {
   await device.start();
-  // the online home records what it hears
-  if (who.home) {
-    const home = await device.frame('main-xhj-inline');
-    await home.evaluate(() => {
-      const w = window as unknown as { __heard: string[]; EJ_SetNotic: (pid: unknown) => void };
-      w.__heard = [];
-      w.EJ_SetNotic = (pid) => void w.__heard.push(`EJ_SetNotic(${String(pid)})`);
-    });
-  }
   const h = await device.openHarness('product');
   if (who.phone) expect(await h.evaluate((p) => window.__product.login(p), who.phone)).toBe(true);
   if (who.store) await h.evaluate((s) => window.__product.locate(s), who.store);
@@ -41,6 +32,15 @@ async function openProduct(device: DeviceDriver, params: Record<string, unknown>
   await expect(pd.locator('.pd-title')).toBeVisible();
   // a tap aimed while the view still slides in would land beside the button
   await device.settled(await device.openedId(h, '../product/detail'));
+  // the online home, once the login has reached it, records what it hears
+  if (who.home) {
+    const home = await device.frame('main-xhj-inline');
+    await home.evaluate(() => {
+      const w = window as unknown as { __heard: string[]; EJ_SetNotic: (pid: unknown) => void };
+      w.__heard = [];
+      w.EJ_SetNotic = (pid) => void w.__heard.push(`EJ_SetNotic(${String(pid)})`);
+    });
+  }
   return { h, pd };
 }
 
