@@ -23,6 +23,7 @@ import { staffServices } from './store/staff.ts';
 import { storeServices } from './store/stores.ts';
 import type { ServiceTable } from './types.ts';
 import { accountServices } from './ucs/accounts.ts';
+import { breedServices } from './ucs/breed.ts';
 import { coinServices } from './ucs/coins.ts';
 import { couponServices } from './ucs/coupons.ts';
 import { inviterServices } from './ucs/inviters.ts';
@@ -46,6 +47,7 @@ export const serviceTables: readonly ServiceTable[] = [
   loginServices,
   inviterServices,
   profileServices,
+  breedServices,
   coinServices,
   couponServices,
   walletServices,

@@ -43,6 +43,7 @@ export const BUILT_PAGES = [
   'order/pay-success',
   'product/detail',
   'set/lumo-school',
+  'set/person-info',
   'set/set',
   'temp/temp',
   'vipuser/vip-invite-input',

@@ -57,7 +57,6 @@ export const PLANNED_PAGES = [
   'profit/lmb-help',
   'profit/profit-usable',
   'set/complete-info',
-  'set/person-info',
   'set/person-pregnant',
   'store/detail',
   'store/list',

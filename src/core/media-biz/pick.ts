@@ -32,8 +32,10 @@ export function takePicture(success?: (path: string) => void): void {
   });
 }
 
-/** Lets the user pick up to maxnum pictures (default 1); one path when maxnum is 1, else `{ files }`. Refusal toasts; cancel is silent. */
-export function openGallery(success?: (got: GalleryResult) => void, maxnum?: number, selected?: string[]): void {
+const REFUSED_TEXT = '您已禁止APP访问相册,请设置开启权限';
+
+/** Lets the user pick up to maxnum pictures (default 1); one path when maxnum is 1, else `{ files }`. Refusal toasts refusedText; cancel is silent. */
+export function openGallery(success?: (got: GalleryResult) => void, maxnum?: number, selected?: string[], refusedText = REFUSED_TEXT): void {
   const max = maxnum && maxnum > 0 ? maxnum : 1;
   const multiple = max > 1;
   void runtime.camera
@@ -47,7 +49,7 @@ export function openGallery(success?: (got: GalleryResult) => void, maxnum?: num
     })
     .then((got) => {
       if (!('files' in got)) {
-        if (REFUSED.includes(got.code)) runtime.dialogs.toast('您已禁止APP访问相册,请设置开启权限');
+        if (REFUSED.includes(got.code)) runtime.dialogs.toast(refusedText);
         return;
       }
       if (!got.files.length) return;
