@@ -18,10 +18,11 @@ export async function logIn(device: DeviceDriver, tel: string): Promise<void> {
   await h.evaluate(() => (window as unknown as { __account: AccountHarness }).__account.close());
 }
 
-/** The me tab of a logged-in tel, without the newcomer welfare pop-up over it. */
-export async function loggedInMeTab(device: DeviceDriver, tel: string, nickName: string): Promise<Frame> {
+/** The me tab of a logged-in tel, without the newcomer welfare pop-up over it; seed patches the sandbox before the login. */
+export async function loggedInMeTab(device: DeviceDriver, tel: string, nickName: string, seed?: () => Promise<void>): Promise<Frame> {
   const me = await meTab(device);
   await device.patchTable('welfare', { set: { gifts: { '10002': [], '10004': [] } } });
+  await seed?.();
   await logIn(device, tel);
   await expect(me.locator('.me-name')).toHaveText(nickName);
   return me;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterToday, beforeToday, dayText, formPickerRange, sheetPickerRange } from './date-ranges.ts';
+import { afterToday, beforeToday, dayText, formPickerRange, sheetPickerRange, sheetRefusal } from './date-ranges.ts';
 
 // a fake clock: the pickers are worked out from the now they are given
 const NOW = new Date(2026, 11, 30, 14, 5);
@@ -24,5 +24,19 @@ describe('picker ranges', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('"完成" on a date sheet', () => {
+  it.each([
+    ['birthday', '', '请选择时间！'],
+    ['due', '', '请选择时间！'],
+    ['due', '2026-12-29', '预产期时间不得小于当前时间！'],
+    ['due', '2026-12-30', null],
+    ['birthday', '2026-12-30', null],
+    ['birthday', '2027-01-05', '请选择时间！'],
+    ['due', '2027-01-05', null],
+  ] as const)('%s with %j: %j', (field, recorded, toast) => {
+    expect(sheetRefusal(field, recorded, NOW)).toBe(toast);
   });
 });

@@ -64,3 +64,14 @@ export function afterToday(text: string, now: Date): boolean {
   const d = parseDay(text);
   return d !== null && d > dayOf(now);
 }
+
+/**
+ * Why "完成" on a date sheet refuses the date last turned to, or null: nothing turned yet, a due
+ * date before today, or a birthday after today (a due date carried over from the other wheel).
+ */
+export function sheetRefusal(field: 'birthday' | 'due', recorded: string, now: Date): string | null {
+  if (!recorded) return '请选择时间！';
+  if (field === 'due' && beforeToday(recorded, now)) return '预产期时间不得小于当前时间！';
+  if (field === 'birthday' && afterToday(recorded, now)) return '请选择时间！';
+  return null;
+}

@@ -56,8 +56,6 @@ export const PLANNED_PAGES = [
   'profit/lmb-frozen',
   'profit/lmb-help',
   'profit/profit-usable',
-  'set/complete-info',
-  'set/person-pregnant',
   'store/detail',
   'store/list',
   'store/map',
