@@ -175,7 +175,7 @@ test('asked for by the user centre, the form opens by itself with "跳过", whic
   await loggedInMeTab(device, '13800000003', '体验店主', () =>
     device.patchTable('profile', { set: { completeness: { '10003': { inForm: true, popUp: true } } } }),
   );
-  const form = await device.frameAt(/\/set\/complete-info/);
+  const form = await device.frame('../set/complete-info');
   await form.locator('.form-skip').click();
   await expect.poll(() => page.evaluate(() => window.__kxDevice!.views.all().some((v) => /complete-info/.test(v.url)))).toBe(false);
   expect(await device.requests('account/addAccountDate')).toHaveLength(0);
