@@ -87,7 +87,7 @@ export interface CartProductSku {
   productId?: Id;
   productName?: string;
   skuPic?: string;
-  /** JSON text whose list `editvalues` holds the spec values. */
+  /** JSON text whose list `editvalues` holds the SKU attribute values. */
   attrJson?: string;
   referencePrice?: number;
 }
@@ -211,7 +211,7 @@ export interface CartOtherGoodsRecord {
   productId: Id;
   productName?: string;
   skuPic?: string;
-  /** JSON text whose field `value` is the spec text. */
+  /** JSON text whose field `value` is the SKU attribute text. */
   attrJson?: string;
   saleCount?: number;
   erpSkuPrice?: number;

@@ -66,7 +66,7 @@ describe('cart selection', () => {
     expect(pickerButton({ ...store, sourceType: 0 })).toBeNull();
   });
 
-  it('type labels and spec text', () => {
+  it('type labels and SKU attribute text', () => {
     expect([0, 5, 9, '7', 10, null, undefined].map(getActSign)).toEqual(['加价购', '满送', '超额超量促销', 'DM促销', '', '', '']);
     expect(specText('{"editvalues":["红色","XL"]}')).toBe('红色 XL');
     expect([specText(''), specText('{}'), specText('oops')]).toEqual(['', '', '']);

@@ -87,7 +87,7 @@ export function pickerButton(group: CartGroupRecord): '加价购' | '选赠品' 
   return type === 5 ? '选赠品' : null;
 }
 
-/** The spec values of a line's `attrJson`, joined by blanks; empty when absent or unreadable. */
+/** The SKU attribute values of a line's `attrJson`, joined by blanks; empty when absent or unreadable. */
 export function specText(attrJson: string | null | undefined): string {
   if (!attrJson) return '';
   try {
