@@ -15,11 +15,14 @@ test('a tap sends its click event with the base fields to the collector', PERSON
   const mark = `${os}-${Date.now()}-奶粉 "1段"`;
   await h.locator('#mark').fill(mark);
 
+  // the app sends its own events meanwhile (the home tab's, say): only this tap's count
+  const ours = (r: { url(): string; postData(): string | null }) =>
+    new URL(r.url()).pathname === '/mta/collect' && (r.postData() ?? '').includes('harness_button_click');
   const posted: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/mta/collect') posted.push(r.postData() ?? '');
+    if (ours(r)) posted.push(r.postData() ?? '');
   });
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/mta/collect');
+  const answered = page.waitForResponse((r) => ours(r.request()));
   await h.locator('#send').click();
   const response = await answered;
 

@@ -55,6 +55,22 @@ test.describe('splash advert', () => {
 
 test.describe('nearest store', () => {
   const stored = (page: DeviceDriver['page'], key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+  /**
+   * The store answers of the first start are refused, so a late one cannot overwrite what the test stores before
+   * reloading; once armed, an answer is held until the home container has started, however slow the start.
+   */
+  const holdStores = async (device: DeviceDriver) => {
+    let armed = false;
+    await device.page.route(
+      (url) => url.pathname.endsWith('/onlineStores/getStoreListByLonAndLat'),
+      async (route) => {
+        if (!armed) return route.abort().catch(() => undefined);
+        await device.frame('main-xhj').catch(() => undefined);
+        await route.continue().catch(() => undefined);
+      },
+    );
+    return () => (armed = true);
+  };
   const storeName = (page: DeviceDriver['page'], key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || 'null')?.storeName ?? '', key);
 
   test('a store answer before the shell opens reaches the home tab as NearStore and is stored', async ({ device, page }) => {
@@ -72,10 +88,11 @@ test.describe('nearest store', () => {
   });
 
   test('an open home container receives the nearest store: another name than the stored one opens the dialog', async ({ device, page }) => {
+    const arm = await holdStores(device);
     await device.start({ keepStartScreen: true });
     await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
-    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 3000 });
     await page.evaluate(() => localStorage.setItem('LOCATION_INFO', '{"storeName":"旧店"}'));
+    arm();
     await page.reload();
     await device.frame('main-xhj-inline');
     const alert = await device.frame('main-xhj-alert');
@@ -85,11 +102,12 @@ test.describe('nearest store', () => {
   });
 
   test('an open home container receives the empty text for an empty store list: store mode ends', async ({ device, page }) => {
+    const arm = await holdStores(device);
     await device.start({ keepStartScreen: true });
     await device.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
     await device.patchTable('stores', { set: { stores: [] } });
-    await device.fault({ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'delay', ms: 3000 });
     await page.evaluate(() => localStorage.setItem('SWITCH_INDEX', '1'));
+    arm();
     await page.reload();
     await device.frame('main-xhj-inline');
     await expect.poll(() => stored(page, 'SWITCH_INDEX'), { timeout: 5000 }).toBeNull();

@@ -108,9 +108,9 @@ test('clearing the word while its search is in flight leaves the list empty', PE
   await expect(result.locator('.result-row')).toHaveCount(0);
 });
 
-test('a refused position shows no map and no list; codes 9 and 13 open the location tip', PERSONAS, async ({ device, page }) => {
-  const h = await harness(device);
-  for (const code of [1, 9, 13]) {
+for (const code of [1, 9, 13]) {
+  test(`a refused position (code ${code}) shows no map and no list${code === 1 ? '' : ' and opens the location tip'}`, PERSONAS, async ({ device, page }) => {
+    const h = await harness(device);
     await page.evaluate((c) => (window.__kxDevice!.geolocation.mode = { kind: 'fail', code: c }), code);
     const search = await openSearch(device, h);
     await expect(search.locator('.search-box')).toBeVisible();
@@ -124,8 +124,8 @@ test('a refused position shows no map and no list; codes 9 and 13 open the locat
     }
     await device.back();
     await expect(page.locator('.dv-view.dv-shown iframe[src*="address/search"]')).toHaveCount(0);
-  }
-});
+  });
+}
 
 test('a walking route draws on the map; a transit search without a route toasts "未搜索到步行路线"', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
