@@ -62,4 +62,16 @@ describe('paged list', () => {
     asked[2].end({ rows: 10 });
     expect([s.finished, s.loading, s.refreshing]).toEqual([false, false, false]);
   });
+
+  it('asks no further page while a refresh loads its first one', () => {
+    const { paged, asked, s } = list();
+    paged.refresh();
+    asked[0].end({ rows: 10 });
+    paged.refresh();
+    paged.more();
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    asked[1].end({ rows: 10 });
+    paged.more();
+    expect([asked.map((a) => a.page), s.page]).toEqual([[1, 1, 2], 2]);
+  });
 });

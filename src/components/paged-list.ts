@@ -57,10 +57,11 @@ export class PagedList {
     this.load(1);
   }
 
-  /** The next page, when the list has not finished and nothing is loading. */
+  /** The next page, when the list has not finished and nothing is loading (a refresh's first page included). */
   more(): void {
     const s = this.state;
-    if (s.finished || (s.loading && !s.refreshing)) return;
+    // paging during a refresh would ask for the page after the old rows and drop the fresh first page
+    if (s.finished || s.loading) return;
     this.load(s.page + 1);
   }
 

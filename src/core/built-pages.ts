@@ -40,6 +40,7 @@ export const BUILT_PAGES = [
   'main/main-xhj-expire-lumo',
   'main/main-xhj-inline',
   'main/main-xhj-outline',
+  'order/list',
   'order/pay-success',
   'product/detail',
   'set/complete-info',

@@ -31,7 +31,6 @@ export const PLANNED_PAGES = [
   'order/detail',
   'order/express-detail',
   'order/express-list',
-  'order/list',
   'order/order-comment',
   'order/order-refund-apply',
   'order/order-refund-detail',

@@ -65,6 +65,8 @@ export interface ViewFunctions {
   EJ_SetSkuIdNum(): void;
   /** Cart tab: asks the cart again. */
   EJ_ReloadData(): void;
+  /** Order pages: an order changed; the order list starts again from its first page, the detail reloads. */
+  reloadData(): void;
   /** Online home: marks the rush card of the product as reminded. */
   EJ_SetNotic(pid: number): void;
 }

@@ -73,6 +73,15 @@ describe('order records', () => {
     expect(Date.now() - new Date(done.complete_time.replace(' ', 'T')).getTime()).toBeLessThan(5000);
   });
 
+  it('repays a pending order under its own id: paid, it waits for shipment; another\'s order is not signed', async () => {
+    const who = await login('13800000001');
+    const signed = await order(who, 'orderInfo/orderRepaymentWithAggrPay', { order_id: 900001, uuid: 'a'.repeat(32), payType: 'ALIPAY_APP' });
+    expect(signed.data).toMatchObject({ orderId: '900001', orderPrice: 89 });
+    expect(await (await h.admin('pay-notify', 'POST', { payToken: signed.data.payToken })).json()).toEqual({ paid: true });
+    expect((await order(who, 'orderInfo/loadOrderDetail', { order_id: 900001 })).data).toMatchObject({ order_status: 3, order_snm: '待发货', pay_type: 1 });
+    expect((await order(who, 'orderInfo/orderRepaymentWithAggrPay', { order_id: 900026, uuid: 'b'.repeat(32) })).msg).toBe('订单不存在');
+  });
+
   it('gives parcels and their routes; a waybill with "/" and "#" is one encoded segment', async () => {
     const who = await login('13800000001');
     const rows = (await order(who, LIST, tab({ rows: 50 }))).data.rows;

@@ -80,6 +80,19 @@ function mine(state: SandboxState, selfId: string, orderId: unknown): OrderRecor
 
 const refused = (msg: string) => orderReply(null, 500, msg);
 
+/** The caller's own order awaiting payment, by id: the repayment signs it. */
+export function pendingRecord(state: SandboxState, selfId: string, orderId: string): OrderRecordRow | undefined {
+  return orderRecordsTable(state).records.find((r) => String(r.order_id) === orderId && r.accountId === selfId && r.order_status === 2);
+}
+
+/** A repaid order waits for shipment, paid by the channel of payType. */
+export function recordPaid(state: SandboxState, orderId: string, payType: string): void {
+  const row = orderRecordsTable(state).records.find((r) => String(r.order_id) === orderId && r.order_status === 2);
+  if (!row) return;
+  Object.assign(row, { order_status: 3, order_snm: '待发货', pay_type: payType === 'ALIPAY_APP' ? 1 : 2 });
+  row.ago = { ...row.ago, pay_time: 0 };
+}
+
 /** The tracking service's answer for a waybill and company code. */
 function waybillRoute(state: SandboxState, no: string, now: number) {
   const found = orderRecordsTable(state).routes[no];

@@ -8,6 +8,7 @@ import { skuById } from '../pd/products.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 import { coinAccount } from '../ucs/coins.ts';
+import { pendingRecord, recordPaid } from './order-records.ts';
 import { couponsTable, orderCouponOf } from '../ucs/coupons.ts';
 import { walletTable } from '../ucs/wallet.ts';
 
@@ -168,7 +169,15 @@ function submit(signType: string) {
 
 /** Signs an order that waits for payment, by its id. */
 const repay = signedIn((self, req, state) => {
-  const order = ordersTable(state).orders.find((o) => o.id === String(req.data.order_id ?? '') && o.accountId === self.id);
+  const id = String(req.data.order_id ?? '');
+  const t = ordersTable(state);
+  let order = t.orders.find((o) => o.id === id && o.accountId === self.id);
+  // an order of the order list is paid under its own id
+  const record = order ? undefined : pendingRecord(state, self.id, id);
+  if (record) {
+    order = { id, accountId: self.id, uuid: String(req.data.uuid ?? ''), signType: 'C', status: 1, orderPrice: Number(record.order_amount) || 0, payTokens: 0, payType: '', payload: structuredClone(req.data) };
+    t.orders.push(order);
+  }
   if (!order) return orderReply(null, 500, '订单不存在');
   if (order.status !== 1) return orderReply(null, 500, '订单状态已改变');
   return answer(order, req.data.payType);
@@ -197,6 +206,7 @@ export function markPaid(state: SandboxState, payToken: string): boolean {
   const order = ordersTable(state).orders.find((o) => o.id === orderId);
   if (!order || order.status !== 1) return false;
   order.status = 2;
+  recordPaid(state, order.id, order.payType);
   return true;
 }
 
