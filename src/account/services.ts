@@ -14,6 +14,10 @@ export const ACCOUNT_ENDPOINTS = {
   queryAccountIsNull: { host: 'HostUcs', path: 'app/account/queryAccountIsNull' },
   queryPush: { host: 'HostUcs', path: 'app/mycenter/queryPush' },
   sendWelfare: { host: 'HostMkt', path: 'invitationFans/sendWelfare' },
+  queryFreezeCoinSum: { host: 'HostUcs', path: 'app/freezeCoin/queryFreezeCoinSum' },
+  queryCoinDetail: { host: 'HostUcs', path: 'app/coinDetail/queryCoinDetail' },
+  queryDueCoinDetail: { host: 'HostUcs', path: 'app/coinDetail/queryDueCoinDetail' },
+  queryFreezeCoin: { host: 'HostUcs', path: 'app/freezeCoin/queryFreezeCoin' },
 } as const satisfies Endpoints;
 
 const E = ACCOUNT_ENDPOINTS;
@@ -30,6 +34,15 @@ export const queryAccountIsNull = endpointCall(() => ajaxUsc, E.queryAccountIsNu
 export const queryPush = endpointCall(() => ajaxUsc, E.queryPush);
 /** Claims a newcomer's welfare from the superior. */
 export const sendWelfare = endpointCall(() => ajaxMain, E.sendWelfare);
+
+/** The coins frozen now: `coinSum`. */
+export const queryFreezeCoinSum = endpointCall(() => ajaxUsc, E.queryFreezeCoinSum);
+/** One page of the coin ledger (`store_id`, `pageno`): `root`, `totalProperty`. */
+export const queryCoinDetail = endpointCall(() => ajaxUsc, E.queryCoinDetail);
+/** One page of the expired coins (`accountId`, `pageno`): `root`. */
+export const queryDueCoinDetail = endpointCall(() => ajaxUsc, E.queryDueCoinDetail);
+/** One page of the frozen coins (`store_id`, `pageno`): `root`. */
+export const queryFreezeCoin = endpointCall(() => ajaxUsc, E.queryFreezeCoin);
 
 /** What a registration sends. */
 export interface RegisterBody {

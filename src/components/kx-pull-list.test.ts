@@ -8,9 +8,9 @@ type Row = { id: number };
 const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 /** A page whose list asks through fetchPage; answers are given by the test, in any order. */
-function listPage(fetchPage: (page: number, size: number) => Promise<PageRows<Row> | null>) {
+function listPage(fetchPage: (page: number, size: number) => Promise<PageRows<Row> | null>, props: Record<string, unknown> = {}) {
   const Page = defineComponent(() => () =>
-    h(KxPullList<Row>, { fetchPage, emptyTip: '暂无订单' }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) }),
+    h(KxPullList<Row>, { fetchPage, emptyTip: '暂无订单', ...props }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) }),
   );
   return mount(Page, { attachTo: document.body });
 }
@@ -75,6 +75,25 @@ describe('KxPullList', () => {
     asked[0].answer({ rows: rowsOf(1, 10) });
     await flushPromises();
     expect(shown(w)).toEqual([20, 21]);
+    w.unmount();
+  });
+
+  it.each([
+    ['3 rows', [3], ''],
+    ['10 rows and an empty page', [10, 0], '没有更多了'],
+  ])('with finishedFrom 10, %s end the list with the footer "%s"', async (_, sizes, footer) => {
+    const { asked, fetchPage } = deferred();
+    const w = listPage(fetchPage, { finishedFrom: 10, emptyBox: false });
+    await flushPromises();
+    for (const [i, n] of sizes.entries()) {
+      // the next page is asked as a person scrolls to the end
+      if (i > 0) (w.findComponent(KxPullList).findComponent({ name: 'van-list' }).vm as unknown as { $emit: (e: string) => void }).$emit('load');
+      await flushPromises();
+      asked[i].answer({ rows: rowsOf(i * 10, n) });
+      await flushPromises();
+    }
+    expect(status(w)).toBe('done');
+    expect(w.find('.van-list__finished-text').exists() ? w.find('.van-list__finished-text').text() : '').toBe(footer);
     w.unmount();
   });
 });
