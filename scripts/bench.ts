@@ -144,6 +144,12 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     put('warm start to first tab content (ms)', warmHome - w0);
     put('warm: script sent before first content (kB)', warmSent.scriptBytes);
     put('warm: all bytes sent before first content (kB)', warmSent.bytes);
+
+    // the online home's store entry to the store list's first row, inside the 400 ms open animation
+    await meter2.quiet();
+    await warm.settled();
+    const toStores = await warm.tap('/main/main-xhj-inline', '.home-stores');
+    put('online home -> store list: tap to first row (ms)', (await warm.contentAt('/store/list', toStores)) - toStores);
   } finally {
     await ctx.close();
   }

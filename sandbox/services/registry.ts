@@ -17,10 +17,11 @@ import { orderCouponServices } from './main/order-coupons.ts';
 import { productServices } from './pd/products.ts';
 import { skuLookupServices } from './pd/sku-lookup.ts';
 import { storeGoodsServices } from './pd/store-goods.ts';
+import { storeServiceProductServices } from './pd/store-services.ts';
 import { storeCategoryServices } from './store/categories.ts';
 import { gatewayServices } from './store/gateway.ts';
 import { staffServices } from './store/staff.ts';
-import { storeServices } from './store/stores.ts';
+import { storeListServices, storeServices } from './store/stores.ts';
 import type { ServiceTable } from './types.ts';
 import { accountServices } from './ucs/accounts.ts';
 import { breedServices } from './ucs/breed.ts';
@@ -68,8 +69,10 @@ export const serviceTables: readonly ServiceTable[] = [
   productServices,
   skuLookupServices,
   storeGoodsServices,
+  storeServiceProductServices,
   // stores
   storeServices,
+  storeListServices,
   storeCategoryServices,
   staffServices,
   gatewayServices,

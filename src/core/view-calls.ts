@@ -69,6 +69,8 @@ export interface ViewFunctions {
   reloadData(): void;
   /** Online home: marks the rush card of the product as reminded. */
   EJ_SetNotic(pid: number): void;
+  /** Store list: a search from its search page, by keyword or (with an empty keyword) by city. */
+  EJ_onSearch(keyWord: string, city?: string): void;
 }
 
 /** A name of the contract. */

@@ -71,8 +71,8 @@ export function queryCategoryGoods(q: CategoryGoodsQuery, success: SuccessCallba
   ajaxPd(url('categoryGoods'), success, { ...q, pageSize: 5, pageNumber: 1 }, err, true);
 }
 
-/** A store's service team, without the waiting dialog. */
-export function queryStoreStaff(storeId: number | string, success: SuccessCallback<StoreStaffRecord[] | null>, err?: ErrCallback): void {
-  ajaxMain(url('storeStaff', { id: storeId }), success, { ajaxtype: 'get' }, err, true);
+/** A store's service team, without the waiting dialog unless asked (the team's own page shows it). */
+export function queryStoreStaff(storeId: number | string, success: SuccessCallback<StoreStaffRecord[] | null>, err?: ErrCallback, hideWait = true): void {
+  ajaxMain(url('storeStaff', { id: storeId }), success, { ajaxtype: 'get' }, err, hideWait);
 }
 

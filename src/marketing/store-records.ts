@@ -1,14 +1,9 @@
 import type { ProductListItem } from '../catalog/product-list-item.ts';
 import { settings } from '../core/config.ts';
 
-/** One member of a store's service team. */
-export interface StoreStaffRecord {
-  name?: string;
-  strengths?: string;
-  introduction?: string;
-  /** Shown as a tag. */
-  role?: string;
-}
+// the store records and the trading state belong to the store area
+export type { StoreStaffRecord } from '../stores/store-record.ts';
+export { situationText } from '../stores/store-display.ts';
 
 /** One of a store's categories. */
 export interface StoreCategoryRow {
@@ -76,14 +71,6 @@ export interface ServiceCell {
 export function serviceCells(tab: 0 | 1): ServiceCell[] {
   const ids = settings().storeServiceIds;
   return SERVICES.map(([name, pic], i) => ({ name, picture: `/appres/${pic}`, pid: ids[i][tab] }));
-}
-
-/** The state tag of a store: 0 open, 1 closed, anything else not yet open (text or number). */
-export function situationText(situation: unknown): '经营中' | '已停业' | '待开业' {
-  const empty = situation === null || situation === undefined || situation === '';
-  if (!empty && Number(situation) === 0) return '经营中';
-  if (!empty && Number(situation) === 1) return '已停业';
-  return '待开业';
 }
 
 /** The category ids to ask the featured products of, in reply order. */

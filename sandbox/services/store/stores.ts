@@ -1,6 +1,7 @@
 import { mainReply } from '../../envelopes.ts';
 import type { SandboxState } from '../../state.ts';
-import type { ServiceTable } from '../types.ts';
+import { text } from '../accounts.ts';
+import type { Handler, ServiceTable } from '../types.ts';
 
 export interface Store {
   id: number;
@@ -9,9 +10,10 @@ export interface Store {
   [field: string]: unknown;
 }
 
-/** `fixtures/stores.json`: the offline stores, how far "near" reaches, and how far a store delivers. */
+/** `fixtures/stores.json`: the offline stores, their showcases by store id, how far "near" reaches, and how far a store delivers. */
 export interface StoresTable {
   stores: Store[];
+  showcases: Record<string, Array<{ imgUrl: string; text: string }>>;
   radiusKm: number;
   deliveryKm: number;
 }
@@ -27,6 +29,33 @@ export function km(aLon: number, aLat: number, bLon: number, bLat: number): numb
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
+/** A position sent as two finite numbers, else null. */
+function sentAt(data: Record<string, unknown>): { lon: number; lat: number } | null {
+  if (data.longitude === undefined || data.latitude === undefined || data.longitude === null || data.latitude === null) return null;
+  const lon = Number(data.longitude);
+  const lat = Number(data.latitude);
+  return Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : null;
+}
+
+const whole = (v: unknown, fallback: number): number => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+// a keyword matches part of the name, a city the whole city name; nearest first when a position came, with its distance
+const storeList: Handler = (req, state) => {
+  const keyword = text(req.data.storeName ?? '');
+  const city = text(req.data.city ?? '');
+  const at = sentAt(req.data);
+  const page = whole(req.data.page, 1);
+  const size = Math.min(whole(req.data.size, 10), 50);
+  let rows = storesTable(state)
+    .stores.filter((s) => (!keyword || String(s.storeName ?? '').includes(keyword)) && (!city || s.city === city))
+    .map((s) => (at ? { ...s, interval: Number(km(at.lon, at.lat, s.longitude, s.latitude).toFixed(2)) } : { ...s }));
+  if (at) rows = rows.sort((a, b) => Number(a.interval) - Number(b.interval));
+  return mainReply(rows.slice((page - 1) * size, page * size), 0, '', { totalCount: rows.length });
+};
+
 // the online-store list answers in the main envelope although it lies under store/
 export const storeServices: ServiceTable = {
   family: 'main',
@@ -41,6 +70,12 @@ export const storeServices: ServiceTable = {
         .sort((a, b) => a.interval - b.interval);
       return mainReply(near);
     },
+    // an unknown store answers without data
+    'store/onlineStores/storeDetail/:id': (req, state) => {
+      const t = storesTable(state);
+      const store = t.stores.find((s) => String(s.id) === req.params.id);
+      return mainReply(store ? { onlineStore: store, detaiList: t.showcases?.[req.params.id] ?? [] } : null);
+    },
     // data true when the point lies within the store's delivery distance
     'store/onlineStores/range': (req, state) => {
       const t = storesTable(state);
@@ -50,5 +85,15 @@ export const storeServices: ServiceTable = {
       if (!store || !Number.isFinite(lon) || !Number.isFinite(lat)) return mainReply(false);
       return mainReply(km(lon, lat, store.longitude, store.latitude) <= t.deliveryKm);
     },
+  },
+};
+
+// the list and its cities come through the store client: {data, page, size}
+export const storeListServices: ServiceTable = {
+  family: 'store',
+  routes: {
+    'store/onlineStores/storeList': storeList,
+    // the cities with stores, in the order their first store comes
+    'store/onlineStores/cityList': (_req, state) => mainReply([...new Set(storesTable(state).stores.map((s) => String(s.city ?? '')).filter(Boolean))]),
   },
 };
