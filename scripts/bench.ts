@@ -108,6 +108,8 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     put('journey (cold): bytes sent (kB)', journey.bytes);
     put('journey (cold): script sent (kB)', journey.scriptBytes);
     put('journey (cold): requests (n)', journey.requests);
+    // the coupon list should show its first card within the 400 ms of its open animation
+    await open('.me-coupons', '/user/ticket', 'coupon list');
 
     if (cpu === 1) {
       put('documents alive, five tabs (n)', fiveTabs);

@@ -14,6 +14,7 @@ import { orderServices } from './order/orders.ts';
 import { orderRecordServices } from './order/order-records.ts';
 import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
+import { couponGoodsServices } from './main/coupon-goods.ts';
 import { productServices } from './pd/products.ts';
 import { skuLookupServices } from './pd/sku-lookup.ts';
 import { storeGoodsServices } from './pd/store-goods.ts';
@@ -63,6 +64,7 @@ export const serviceTables: readonly ServiceTable[] = [
   welfareServices,
   regionServices,
   orderCouponServices,
+  couponGoodsServices,
   fullReductionServices,
   newsServices,
   // catalogue

@@ -18,6 +18,8 @@ export const ACCOUNT_ENDPOINTS = {
   queryCoinDetail: { host: 'HostUcs', path: 'app/coinDetail/queryCoinDetail' },
   queryDueCoinDetail: { host: 'HostUcs', path: 'app/coinDetail/queryDueCoinDetail' },
   queryFreezeCoin: { host: 'HostUcs', path: 'app/freezeCoin/queryFreezeCoin' },
+  queryCoupon: { host: 'HostUcs', path: 'app/coupon/queryCoupon' },
+  queryGoodsByCouponId: { host: 'HostMkt', path: 'coupon/queryGoodsByCouponId' },
 } as const satisfies Endpoints;
 
 const E = ACCOUNT_ENDPOINTS;
@@ -43,6 +45,10 @@ export const queryCoinDetail = endpointCall(() => ajaxUsc, E.queryCoinDetail);
 export const queryDueCoinDetail = endpointCall(() => ajaxUsc, E.queryDueCoinDetail);
 /** One page of the frozen coins (`store_id`, `pageno`): `root`. */
 export const queryFreezeCoin = endpointCall(() => ajaxUsc, E.queryFreezeCoin);
+/** One page of the user's coupons of a state: `root`, `couponPlatform`, `totalProperty`. */
+export const queryCoupon = endpointCall(() => ajaxUsc, E.queryCoupon);
+/** One page of the goods a coupon pool applies to; the reply carries `systemTime` and `page.pages`. */
+export const queryGoodsByCouponId = endpointCall(() => ajaxMain, E.queryGoodsByCouponId);
 
 /** What a registration sends. */
 export interface RegisterBody {

@@ -8,18 +8,21 @@ export interface RootPage<R> {
   totalProperty?: number | string;
 }
 
+const rootRows = <R>(d: RootPage<R>): R[] => (Array.isArray(d.root) ? d.root : []);
+
 /**
- * One page of a user-centre list for the pull list: the rows under `root` (none when absent),
- * null on a failure (the client has toasted); seen gets the whole data first.
+ * One page of a user-centre list for the pull list, without the waiting dialog: the rows
+ * rowsOf takes from the data (those under `root` by default, none when absent), or null on
+ * a failure (the client has toasted).
  */
-export function ucsPage<R, D extends RootPage<R> = RootPage<R>>(call: ServiceCall<unknown>, params: Params, seen?: (data: D) => void): Promise<PageRows<R> | null> {
+export function ucsPage<R, D extends RootPage<unknown> = RootPage<R>>(
+  call: ServiceCall<unknown>,
+  params: Params,
+  rowsOf: (data: D) => R[] = rootRows as (data: D) => R[],
+): Promise<PageRows<R> | null> {
   return new Promise((resolve) => {
     call<D | null>(
-      (data) => {
-        const d = (typeof data === 'object' && data ? data : {}) as D;
-        seen?.(d);
-        resolve({ rows: Array.isArray(d.root) ? d.root : [] });
-      },
+      (data) => resolve({ rows: rowsOf((typeof data === 'object' && data ? data : {}) as D) }),
       params,
       () => resolve(null),
       true,

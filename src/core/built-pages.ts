@@ -59,6 +59,8 @@ export const BUILT_PAGES = [
   'store/service',
   'store/staff',
   'temp/temp',
+  'user/ticket',
+  'user/ticket-product',
   'vipuser/vip-invite-input',
   'vipuser/vip-invite-sure',
 ] as const;

@@ -53,7 +53,5 @@ export const PLANNED_PAGES = [
   'profit/profit-usable',
   'store/select',
   'user/punch-card',
-  'user/ticket',
-  'user/ticket-product',
   'vipuser/vip-info',
 ] as const;

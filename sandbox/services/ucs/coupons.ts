@@ -1,5 +1,7 @@
 import { ucsReply } from '../../envelopes.ts';
+import { BadRequest } from '../../request.ts';
 import type { SandboxState } from '../../state.ts';
+import { text } from '../accounts.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 
@@ -16,6 +18,8 @@ export interface UserCoupon {
 export interface CouponsTable {
   coupons: UserCoupon[];
   platform: Array<{ id: string; platformType: string; useCondition: number }>;
+  /** The goods of a coupon pool, by pool id: the products it applies to (unknown ids do not resolve) and the pages the service claims. */
+  goods?: Record<string, { pages: number; productIds: number[] }>;
 }
 
 export const couponsTable = (state: SandboxState): CouponsTable => state.table<CouponsTable>('coupons');
@@ -54,6 +58,18 @@ export function orderCouponOf(state: SandboxState, row: UserCoupon): OrderCoupon
   };
 }
 
+const PAGE = 10;
+const FROZEN = 3;
+
+const day = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** A row as the user centre sends it: one marked `startsInDays` begins that many days after today. */
+function listed(row: UserCoupon, now: Date): Record<string, unknown> {
+  const { startsInDays, ...rest } = row;
+  if (typeof startsInDays !== 'number') return rest;
+  return { ...rest, beginTime: `${day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + startsInDays))} 00:00:00` };
+}
+
 export const couponServices: ServiceTable = {
   family: 'ucs',
   routes: {
@@ -61,5 +77,19 @@ export const couponServices: ServiceTable = {
     'ucs/app/coupon/queryUsableCoupon': signedIn((self, _req, state) =>
       ucsReply(couponsTable(state).coupons.filter((c) => c.accountId === self.id && c.status === 0).length),
     ),
+    // ten a page of one state; frozen coupons are listed with those not yet used
+    'ucs/app/coupon/queryCoupon': signedIn((self, req, state) => {
+      const status = Number(text(req.data.status));
+      const page = Number(text(req.data.pageno) || '1');
+      if (![0, 1, 2].includes(status)) throw new BadRequest('状态不正确');
+      if (!Number.isInteger(page) || page < 1) throw new BadRequest('页码不正确');
+      const named = text(req.data.storeId);
+      if (named && named !== self.id) throw new BadRequest('无权查看');
+      const t = couponsTable(state);
+      const own = t.coupons.filter((c) => c.accountId === self.id && (c.status === status || (status === 0 && c.status === FROZEN)));
+      const root = own.slice((page - 1) * PAGE, page * PAGE).map((c) => listed(c, new Date()));
+      const pools = new Set(root.map((c) => String(c.couponId)));
+      return ucsReply({ root, couponPlatform: t.platform.filter((p) => pools.has(p.id)), totalProperty: own.length });
+    }),
   },
 };
