@@ -3,7 +3,10 @@ import { join, relative, resolve, sep } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './page-csp.ts';
 
-/** Every <dir>/<folder>/<name>.vue is the page <folder>/<name>; the map gives its source file, from the root. */
+/** A page in plain DOM, without Vue: a module that exports mountPage(root). */
+const DOM_PAGE = '.page.ts';
+
+/** Every <dir>/<folder>/<name>.vue (or <name>.page.ts) is the page <folder>/<name>; the map gives its source file, from the root. */
 export function findPages(root: string, dirs: string[] = ['src/pages']): Map<string, string> {
   const pages = new Map<string, string>();
   for (const d of dirs) {
@@ -12,7 +15,10 @@ export function findPages(root: string, dirs: string[] = ['src/pages']): Map<str
       for (const name of readdirSync(p)) {
         const full = join(p, name);
         if (statSync(full).isDirectory()) walk(full);
-        else if (name.endsWith('.vue')) pages.set(relative(dir, full).slice(0, -4).split(sep).join('/'), relative(root, full).split(sep).join('/'));
+        else {
+          const ext = name.endsWith('.vue') ? '.vue' : name.endsWith(DOM_PAGE) ? DOM_PAGE : null;
+          if (ext) pages.set(relative(dir, full).slice(0, -ext.length).split(sep).join('/'), relative(root, full).split(sep).join('/'));
+        }
       }
     };
     walk(dir);
@@ -24,7 +30,9 @@ export function findPages(root: string, dirs: string[] = ['src/pages']): Map<str
 export function pageHtml(page: string, file: string, source = '', policy = contentSecurityPolicy({})): string {
   // a page that exports pageOptions with core: false starts from the bare entry, without the shared core
   const bare = /export\s+const\s+pageOptions\b[^;]*\bcore:\s*false/.test(source);
-  const entry = bare ? `import { startBarePage as startPage } from '/src/core/bare-entry.ts';` : `import { startPage } from '/src/core/page-entry.ts';`;
+  const entry = file.endsWith(DOM_PAGE)
+    ? `import { startDomPage as startPage } from '/src/core/dom-entry.ts';\nimport { mountPage as Page } from '/${file}';`
+    : `${bare ? `import { startBarePage as startPage } from '/src/core/bare-entry.ts';` : `import { startPage } from '/src/core/page-entry.ts';`}\nimport Page from '/${file}';`;
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -37,7 +45,6 @@ export function pageHtml(page: string, file: string, source = '', policy = conte
 <div id="app"></div>
 <script type="module">
 ${entry}
-import Page from '/${file}';
 startPage(Page, ${JSON.stringify(page)});
 </script>
 </body>

@@ -4,7 +4,7 @@ import { installTaps } from './tap.ts';
 import '../styles/chrome.css';
 
 /**
- * The start of a page that runs without the shared core (the template page):
+ * The start of a page that runs without the shared core (harness pages of the device):
  * it must show at once, so it loads nothing but the view binding and the header styles.
  */
 export function startBarePage(page: Component, address: string): void {

@@ -7,7 +7,7 @@ import '../styles/chrome.css';
 import '../styles/widgets.css';
 
 export interface PageOptions {
-  /** False for pages that run without the shared core (the template page): they start from the bare entry. */
+  /** False for pages that run without the shared core (harness pages of the device): they start from the bare entry. */
   core?: false;
 }
 
