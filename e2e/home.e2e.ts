@@ -66,14 +66,14 @@ test.describe('online home', () => {
     expect(await home.evaluate(() => (window as unknown as { __mark?: number }).__mark)).toBe(1);
   });
 
-  test('the hot list ends at 25', async ({ device }) => {
+  test('the hot list ends at 28', async ({ device }) => {
     const home = await onlineHome(device);
     await expect(home.locator('.hot-cell')).toHaveCount(10);
-    for (let i = 0; i < 6 && (await home.locator('.hot-cell').count()) < 25; i++) {
+    for (let i = 0; i < 6 && (await home.locator('.hot-cell').count()) < 28; i++) {
       await home.locator('.hot-cell').last().scrollIntoViewIfNeeded();
       await home.page().waitForTimeout(300);
     }
-    await expect(home.locator('.hot-cell')).toHaveCount(25);
+    await expect(home.locator('.hot-cell')).toHaveCount(28);
     await home.locator('.hot-cell').last().scrollIntoViewIfNeeded();
     await expect(home.getByText('没有更多了')).toBeVisible();
     await expect.poll(async () => (await events(device)).filter((e) => e === 'main_recommendation_Refresh').length).toBe(2);

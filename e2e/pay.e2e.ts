@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-// 2 × 268 + 139 yuan of the fixture's catalogue
+// 2 × 238 (an activity runs) + 139 yuan of the fixture's catalogue
 const GOODS = { sku_list: [{ sku_id: 30001, goods_qty: 2 }, { sku_id: 30021, goods_qty: 1 }], order_source: 3, goods_type: 2, distribute_type: 0, lmb_num: 0, profit_fee: 0, platformType: 1 };
 
 /** The app up to its shell, the me and VIP tabs opened once (so they can be told), and the harness on top, logged in. */
@@ -68,14 +68,14 @@ const steps = (h: Frame) => h.locator('.step');
 
 test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, the success page', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
-  await h.evaluate((g) => window.__pay.show(675, 'B', { ...g }), GOODS);
+  await h.evaluate((g) => window.__pay.show(615, 'B', { ...g }), GOODS);
   await expect(h.locator('.pay-layer--in')).toContainText('付款详情');
-  await expect(h.locator('.pay-amount')).toHaveText('675.00');
+  await expect(h.locator('.pay-amount')).toHaveText('615.00');
   await expect(h.locator('.pay-method')).toHaveText(['微信', '支付宝']);
   await h.getByText('确认付款').click();
   const sheet = page.locator('.dv-payment');
   await expect(sheet).toContainText('微信支付');
-  await expect(sheet).toContainText('¥675.00');
+  await expect(sheet).toContainText('¥615.00');
   await expect(steps(h)).toHaveText([/^STEP_SIGN XO/]);
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.locator('.dv-toast')).toHaveText('支付成功');
@@ -84,13 +84,13 @@ test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, t
   await expect.poll(async () => (await orders(device)).map((o) => o.status)).toEqual([2]);
   const success = await device.frameAt(/\/order\/pay-success/);
   await expect(success.locator('.ps-title')).toHaveText('支付成功');
-  await expect(success.locator('.ps-paid')).toHaveText('实付¥675');
+  await expect(success.locator('.ps-paid')).toHaveText('实付¥615');
   await expect(success.locator('.ps-item').first()).toBeVisible();
 });
 
 test('Alipay, cancelled in the payment app: STEP_CANCEL, the tabs told, the order waits', PERSONAS, async ({ device, page }) => {
   const h = await harness(device);
-  await h.evaluate((g) => window.__pay.show(675, 'B', { ...g }), GOODS);
+  await h.evaluate((g) => window.__pay.show(615, 'B', { ...g }), GOODS);
   await h.locator('.pay-method', { hasText: '支付宝' }).click();
   await h.getByText('确认付款').click();
   await expect(page.locator('.dv-payment')).toContainText('支付宝');
@@ -106,14 +106,14 @@ test('WeChat missing: "请先安装微信", STEP_CANCEL; shown again and paid, o
   await page.locator('[data-control="payment"] select[name="wxpay"]').selectOption('missing');
   await h.evaluate((g) => {
     (window as unknown as { order: unknown }).order = { ...g };
-    window.__pay.show(675, 'B', (window as unknown as { order: Record<string, unknown> }).order);
+    window.__pay.show(615, 'B', (window as unknown as { order: Record<string, unknown> }).order);
   }, GOODS);
   await h.getByText('确认付款').click();
   await expect(page.locator('.dv-toast')).toHaveText('请先安装微信');
   await expect(steps(h)).toHaveText([/^STEP_SIGN XO/, /^STEP_CANCEL XO/]);
   await expect(page.locator('.dv-payment')).toHaveCount(0);
   await page.locator('[data-control="payment"] select[name="wxpay"]').selectOption('ready');
-  await h.evaluate(() => window.__pay.show(675, 'B', (window as unknown as { order: Record<string, unknown> }).order));
+  await h.evaluate(() => window.__pay.show(615, 'B', (window as unknown as { order: Record<string, unknown> }).order));
   // a double tap submits once
   await h.getByText('确认付款').dblclick();
   await page.locator('.dv-payment').getByRole('button', { name: '确认支付' }).click();
@@ -126,7 +126,7 @@ test('WeChat missing: "请先安装微信", STEP_CANCEL; shown again and paid, o
 test('"-101": no toast, STEP_VCODE; the resubmission with the code keeps the order key', PERSONAS, async ({ device, page }) => {
   // the fixture's trial shop owner must confirm orders with the voice code
   const h = await harness(device, '13800000003');
-  await h.evaluate((g) => window.__pay.show(675, 'B', { ...g }), GOODS);
+  await h.evaluate((g) => window.__pay.show(615, 'B', { ...g }), GOODS);
   await h.getByText('确认付款').click();
   await expect(steps(h)).toHaveText(['STEP_VCODE']);
   await page.waitForTimeout(300);

@@ -16,13 +16,13 @@ describe('home resources', () => {
     expect(online.find((b) => b.id === 106)?.images).toBe(`${h.at('cdn/banner/home-6.png')}`);
   });
 
-  it('the hot list pages by ten from 0, best sellers first, 25 in all', async () => {
+  it('the hot list pages by ten from 0, best sellers first, 28 in all', async () => {
     const body = { keyword: '', type: 'spu', orderType: 'desc', orderBy: 'saleNbr', fCatalogId: '', sCatalogId: '' };
     const pages = await Promise.all([0, 1, 2, 3].map((page) => pd('spu/product/search', { ...body, page })));
-    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5, 0]);
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 8, 0]);
     const sales = pages.flatMap((p) => p.data.map((r: { saleNbr: number }) => r.saleNbr));
     expect([...sales].sort((a, b) => b - a)).toEqual(sales);
-    expect(pages[0].total).toBe(25);
+    expect(pages[0].total).toBe(28);
   });
 
   it('a store: categories, five featured goods a category (none for 99), staff', async () => {

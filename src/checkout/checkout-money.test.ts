@@ -12,7 +12,8 @@ function logIn(tel: string): Promise<void> {
 
 // two packs of nappies (a full-reduction activity: 200 and more take 30 off)
 const NAPPIES: CheckoutLine = { productId: 2003, skuId: 30021, price: 139, profit: 13.9, num: 2, brandId: 'B1', catalogId: 'S1', activityInfo: [{ id: 'FS01' }] };
-const MILK: CheckoutLine = { productId: 2001, skuId: 30001, price: 268, profit: 26.8, num: 1, brandId: 'B1', catalogId: 'S1' };
+// SKU 30001 at the price of its running activity
+const MILK: CheckoutLine = { productId: 2001, skuId: 30001, price: 238, profit: 30, num: 1, brandId: 'B1', catalogId: 'S1' };
 
 describe('checkout money', () => {
   it('fills the figures, takes the best coupon and the full reduction, and follows the coin switch', async () => {
@@ -50,8 +51,8 @@ describe('checkout money', () => {
     const exchange = s.ticketList!.todo.find((c) => Number(c.useCondition) === 2)!;
     money.openTickets();
     money.chooseTicket(exchange, 1);
-    await vi.waitFor(() => expect(s.tradeCouponPrice).toBe(268));
-    expect(s).toMatchObject({ ticketSelectId: 'C0023', ticketPrice: 268, payable: 0, ticketIsShow: false, ticketMask: false });
+    await vi.waitFor(() => expect(s.tradeCouponPrice).toBe(238));
+    expect(s).toMatchObject({ ticketSelectId: 'C0023', ticketPrice: 238, payable: 0, ticketIsShow: false, ticketMask: false });
     await sb.fault({ route: 'order/app/orderInfo/calCouponMoneyWithSuper', kind: 'status', status: 500 });
     money.chooseTicket(s.ticketList!.todo.find((c) => c.theTaskID === best)!, 1);
     money.openTickets();

@@ -35,7 +35,7 @@ async function main(who: Who, path: string, data: Record<string, unknown>): Prom
 }
 
 const SUBMIT = 'app/orderInfo/submitOrderWithAggrPay';
-// 2 × 268 (SKU 30001) + 1 × 139 (SKU 30021)
+// 2 × 238 (SKU 30001 at its running activity price) + 1 × 139 (SKU 30021)
 const GOODS = { sku_list: [{ sku_id: 30001, goods_qty: 2 }, { sku_id: 30021, goods_qty: 1 }], lmb_num: 0, profit_fee: 0, payType: 'WX_APP' };
 
 async function counts(who: Who): Promise<{ pend_payment_qty: number; delivered_qty: number }> {
@@ -47,11 +47,11 @@ describe('orders by confirmation key', () => {
     const who = await login('13800000001');
     const before = await counts(who);
     const first = await order(who, SUBMIT, { ...GOODS, uuid: UUID });
-    expect(first).toMatchObject({ code: 200, data: { orderPrice: 675 } });
+    expect(first).toMatchObject({ code: 200, data: { orderPrice: 615 } });
     const again = await order(who, SUBMIT, { ...GOODS, uuid: UUID, payType: 'ALIPAY_APP' });
     expect(again.data.orderId).toBe(first.data.orderId);
     expect(again.data.payToken).not.toBe(first.data.payToken);
-    expect(JSON.parse(again.data.payToken)).toMatchObject({ channel: 'alipay', orderId: first.data.orderId, amount: '675.00' });
+    expect(JSON.parse(again.data.payToken)).toMatchObject({ channel: 'alipay', orderId: first.data.orderId, amount: '615.00' });
     expect((await counts(who)).pend_payment_qty).toBe(before.pend_payment_qty + 1);
     // paying an order by id answers it again; the payment app's report marks it paid
     expect((await order(who, 'app/orderInfo/orderRepaymentWithAggrPay', { order_id: first.data.orderId })).data.orderId).toBe(first.data.orderId);
@@ -109,9 +109,9 @@ describe('coupons of a confirmation', () => {
     expect(todo.find((c: any) => c.useCondition === 2)).toMatchObject({ theTaskID: 'C0023', useConditionMoney: 1 });
     expect(undo.every((c: any) => c.useCondition === 1 && c.useConditionMoney > 139)).toBe(true);
     expect(undo.length).toBeGreaterThan(0);
-    // the exchange coupon takes its piece off: the one item, 268
+    // the exchange coupon takes its piece off: the one item at its activity price, 238
     const fee = await order(who, 'app/orderInfo/calCouponMoneyWithSuper', { sku_list: [{ sku_id: 30001, goods_qty: 1 }], coupons_id: ['C0023'], main_coupons_id: ['P504'] });
-    expect(fee).toMatchObject({ code: 200, data: { coupons_fee: 268 } });
+    expect(fee).toMatchObject({ code: 200, data: { coupons_fee: 238 } });
   });
 });
 
@@ -124,5 +124,40 @@ describe("today's coin allowance", () => {
     const who = await login(phone);
     const res = await h.postJson('ucs/app/coinDetail/queryTodayCoin', { data: '{}', ...who });
     expect(JSON.parse(((await res.json()) as { result: string }).result)).toEqual(want);
+  });
+});
+
+describe('package orders', () => {
+  // package 501: 2 × SKU 30001 at 238 and 1 × SKU 30031 at 49.9
+  const pack = (num: number, qty: [number, number]) => ({
+    bundling_id: 501,
+    package_num: num,
+    sku_list: [{ sku_id: 30001, goods_qty: qty[0] }, { sku_id: 30031, goods_qty: qty[1] }],
+    lmb_num: 0,
+    profit_fee: 0,
+    payType: 'WX_APP',
+  });
+
+  it.each([
+    ['two packages at the package prices', pack(2, [4, 2]), { code: 200, data: { orderPrice: 1051.8 } }],
+    ['pieces that are not the package times its count', pack(2, [2, 1]), { code: 500, msg: '商品数量不正确' }],
+    ['a withdrawn package', { ...pack(1, [2, 1]), bundling_id: 503 }, { code: 500, msg: '套餐已下架' }],
+    ['a SKU outside the package', { ...pack(1, [2, 1]), sku_list: [{ sku_id: 30001, goods_qty: 2 }, { sku_id: 30021, goods_qty: 1 }] }, { code: 500, msg: '商品不存在' }],
+  ])('%s', async (_, body, want) => {
+    const who = await login('13800000001');
+    expect(await order(who, SUBMIT, { ...body, uuid: UUID })).toMatchObject(want);
+  });
+
+  it('the SKU lookup carries the package terms of each SKU, none for a withdrawn package', async () => {
+    const lookUp = async (packageId: number): Promise<Array<{ packageInfo: unknown }>> => {
+      const res = await h.postJson('spu/app/product/getProductDetailBySkuId', { param: JSON.stringify({ packageId, packageNum: 2, skuIds: ['30001', '30031'] }) });
+      return JSON.parse(((await res.json()) as { result: string }).result);
+    };
+    const rows = await lookUp(501);
+    expect(rows.map((r) => r.packageInfo)).toEqual([
+      { packageId: 501, isStore: false, skuInfos: [{ discountPrice: 238, skuNum: 2, shopkeeperMoney: 20 }] },
+      { packageId: 501, isStore: false, skuInfos: [{ discountPrice: 49.9, skuNum: 1, shopkeeperMoney: 4.5 }] },
+    ]);
+    expect((await lookUp(503)).map((r) => r.packageInfo)).toEqual([null, null]);
   });
 });

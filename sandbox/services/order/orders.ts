@@ -4,7 +4,9 @@ import type { ServiceRequest } from '../../request.ts';
 import type { SandboxState } from '../../state.ts';
 import { accountsTable, type Account } from '../accounts.ts';
 import { fullReductionsFor } from '../main/full-reductions.ts';
+import { packageOnSale } from '../main/packages.ts';
 import { skuById } from '../pd/products.ts';
+import { unitPriceNow } from '../pd/sku-lookup.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 import { coinAccount } from '../ucs/coins.ts';
@@ -60,15 +62,25 @@ interface Piece {
   price: number;
 }
 
+// a package order (`bundling_id`) charges the package's prices, each SKU its pieces times `package_num`
 function pieces(state: SandboxState, data: Record<string, unknown>): Piece[] {
   const list = Array.isArray(data.sku_list) ? (data.sku_list as Array<Record<string, unknown>>) : [];
   if (list.length === 0) throw new Refusal('请选择商品');
+  const bundled = data.bundling_id !== undefined && data.bundling_id !== null && data.bundling_id !== '';
+  const pack = bundled ? packageOnSale(state, data.bundling_id) : undefined;
+  if (bundled && !pack) throw new Refusal('套餐已下架');
+  const packages = Number(data.package_num);
+  if (pack && !(Number.isInteger(packages) && packages > 0)) throw new Refusal('商品数量不正确');
   return list.map((row) => {
     const found = skuById(state, row.sku_id);
     const qty = Number(row.goods_qty);
     if (!found) throw new Refusal('商品不存在');
     if (!(qty > 0)) throw new Refusal('商品数量不正确');
-    return { skuId: String(row.sku_id), productId: found.product.productId, qty, price: found.sku.price };
+    if (!pack) return { skuId: String(row.sku_id), productId: found.product.productId, qty, price: unitPriceNow(state, found.product, found.sku) };
+    const terms = pack.skus.find((s) => String(s.skuId) === String(row.sku_id));
+    if (!terms) throw new Refusal('商品不存在');
+    if (qty !== terms.skuNum * packages) throw new Refusal('商品数量不正确');
+    return { skuId: String(row.sku_id), productId: found.product.productId, qty, price: terms.discountPrice };
   });
 }
 

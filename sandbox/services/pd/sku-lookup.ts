@@ -2,7 +2,8 @@ import { pdReply } from '../../envelopes.ts';
 import { BadRequest } from '../../request.ts';
 import type { Handler, ServiceTable } from '../types.ts';
 import { fullReductionsTable } from '../main/full-reductions.ts';
-import { skuById } from './products.ts';
+import { packageOnSale, type PackageRow } from '../main/packages.ts';
+import { skuById, type ProductRow, type SkuRow } from './products.ts';
 import type { SandboxState } from '../../state.ts';
 
 /** `fixtures/catalog-clock.json`: the catalogue's present time when set (a patch moves it), else now. */
@@ -16,10 +17,28 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 const dateText = (d: Date): string =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
+const msOf = (t: unknown): number => (typeof t === 'number' ? t : new Date(String(t).replace(' ', 'T')).getTime());
+
+/** The unit price the catalogue shows for a SKU now: its product's activity price while the activity runs on the catalogue's clock. */
+export function unitPriceNow(state: SandboxState, product: ProductRow, sku: SkuRow): number {
+  const { actPrice, actBeginDate, actEndDate } = product;
+  if (actPrice === undefined || actPrice === null || actPrice === '' || !actBeginDate || !actEndDate) return sku.price;
+  const now = msOf(catalogClock(state).systemDate ?? Date.now());
+  return now > msOf(actBeginDate) && now <= msOf(actEndDate) ? Number(actPrice) : sku.price;
+}
+
+// a SKU asked for with a package on sale that holds it carries the package's terms for it
+function packageInfoOf(pack: PackageRow | undefined, skuId: unknown): Record<string, unknown> | null {
+  const terms = pack?.skus.find((s) => String(s.skuId) === String(skuId));
+  if (!pack || !terms) return null;
+  return { packageId: pack.id, isStore: pack.isStore, skuInfos: [{ discountPrice: terms.discountPrice, skuNum: terms.skuNum, shopkeeperMoney: terms.shopkeeperMoney }] };
+}
+
 // one row per SKU asked for, in the order asked; unknown SKUs are left out
 const lookup: Handler = (req, state) => {
   const ids = req.data.skuIds;
   if (!Array.isArray(ids)) throw new BadRequest('skuIds 不正确');
+  const pack = packageOnSale(state, req.data.packageId);
   const systemDate = catalogClock(state).systemDate ?? dateText(new Date());
   const seen = new Set<string>();
   const rows = [];
@@ -46,7 +65,7 @@ const lookup: Handler = (req, state) => {
       count: sku.count ?? 99,
       status: sku.status ?? 1,
       isGlobal: product.isGlobal ?? 1,
-      isStore: false,
+      isStore: product.isStore === true,
       productType: product.productType ?? 0,
       freightTemplateType: product.freightTemplateType ?? 1,
       brandId: sku.brandId,
@@ -54,7 +73,7 @@ const lookup: Handler = (req, state) => {
       activityInfo: fullReductionsTable(state)
         .activities.filter((a) => a.productIds.includes(product.productId))
         .map((a) => ({ id: a.id, name: a.name })),
-      packageInfo: null,
+      packageInfo: packageInfoOf(pack, sku.skuId),
     });
   }
   return pdReply(rows);
