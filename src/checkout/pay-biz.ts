@@ -194,8 +194,8 @@ export class PayBiz {
   /** Set by the sheet: takes the mask away. */
   onMaskGone: (() => void) | null = null;
 
-  /** The order request of a QR payment: STEP_PAY with the record, or STEP_VCODE; no sheet, no tabs told. */
-  getPaySign(signtype: SignType | string, payType: PayMethod, param: PayOrderParam, callback: PaySignCallback): void {
+  /** The order request of a QR payment: STEP_PAY with the record, or STEP_VCODE; no sheet, no tabs told. Any other failure (the client toasts it) calls failed. */
+  getPaySign(signtype: SignType | string, payType: PayMethod, param: PayOrderParam, callback: PaySignCallback, failed?: () => void): void {
     this.keyOrder(param);
     param.payType = payTypeOf(payType);
     signForQr(
@@ -203,7 +203,10 @@ export class PayBiz {
       param,
       (data) => callback(STEP_PAY, data),
       (reply?: { code?: unknown }) => {
-        if (reply === undefined || !isVcode(reply.code)) return false;
+        if (reply === undefined || !isVcode(reply.code)) {
+          failed?.();
+          return false;
+        }
         callback(STEP_VCODE);
         return sameCode(reply.code, VCODE_SILENT);
       },

@@ -42,6 +42,8 @@ export const BUILT_PAGES = [
   'main/main-xhj-outline',
   'order/list',
   'order/pay-success',
+  'order/sprout-agreement',
+  'order/topay',
   'product/detail',
   'profit/lmb-detail',
   'profit/lmb-expire',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bindView } from '../runtime/testing/harness.ts';
 import { FakeDevice } from '../runtime/testing/index.ts';
-import { flagOf, numberOf, paramFlag, paramNumber, paramRecord, paramText, recordOf, textOf } from './page-params.ts';
+import { flagOf, listOf, numberOf, paramFlag, paramNumber, paramRecord, paramText, recordOf, textOf } from './page-params.ts';
 
 describe('page-parameter readers', () => {
   it.each([
@@ -25,6 +25,17 @@ describe('page-parameter readers', () => {
     expect(numberOf(v)).toBe(num);
     expect(flagOf(v)).toBe(flag);
     expect(recordOf(v)).toEqual(json);
+  });
+
+  it.each([
+    [[1, '2'], [1, '2']],
+    ['[{"ID":1}]', [{ ID: 1 }]],
+    ['[', null],
+    [{ 0: 1 }, null],
+    ['', null],
+    [undefined, null],
+  ])('%j reads as the list %j', (v, want) => {
+    expect(listOf(v)).toEqual(want);
   });
 
   it('read the parameters of the page\'s own view', () => {

@@ -47,6 +47,19 @@ export function recordOf(v: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
+/** A parameter value as a list (an array, or JSON text of one); null otherwise. */
+export function listOf(v: unknown): unknown[] | null {
+  let value = v;
+  if (typeof v === 'string') {
+    try {
+      value = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(value) ? value : null;
+}
+
 /** This page's parameter key as text (see textOf). */
 export function paramText(key: string): string | null {
   return textOf(pageParams()[key]);
@@ -65,4 +78,9 @@ export function paramFlag(key: string): boolean {
 /** This page's parameter key as a record (see recordOf). */
 export function paramRecord(key: string): Record<string, unknown> | null {
   return recordOf(pageParams()[key]);
+}
+
+/** This page's parameter key as a list (see listOf). */
+export function paramList(key: string): unknown[] | null {
+  return listOf(pageParams()[key]);
 }

@@ -36,8 +36,6 @@ export const PLANNED_PAGES = [
   'order/order-refund-detail',
   'order/pack-pay',
   'order/share-list',
-  'order/sprout-agreement',
-  'order/topay',
   'order/topay-haidai',
   'order/topay-outline',
   'product/classify',

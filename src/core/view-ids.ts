@@ -15,3 +15,5 @@ export const MONS_TAB_VIEW: TabView = 'main-mons';
 export const VIP_TAB_VIEW: TabView = 'main-vip';
 /** The me tab. */
 export const ME_TAB_VIEW: TabView = 'main-user';
+/** The cart tab. */
+export const CART_TAB_VIEW: TabView = 'main-shopcart';

@@ -48,9 +48,9 @@ export function queryPostAddress(success: SuccessCallback<PostAddress[] | null>)
   ucs(endpointUrl(E.queryPostAddress), {}, success);
 }
 
-/** The address to preselect (the default), or an empty result. */
-export function queryDefault(success: SuccessCallback<PostAddress | null | ''>): void {
-  ucs(endpointUrl(E.queryDefault), {}, success);
+/** The address to preselect (the default), or an empty result; with the waiting dialog unless hideWait. */
+export function queryDefault(success: SuccessCallback<PostAddress | null | ''>, hideWait?: boolean): void {
+  ajaxUsc<PostAddress | null | ''>(endpointUrl(E.queryDefault), success, {}, null, hideWait);
 }
 
 /** Adds an address; the reply is its new id. */
