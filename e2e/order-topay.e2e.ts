@@ -1,78 +1,10 @@
-import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
-
-type Harness = {
-  logIn: (phone: string) => Promise<void>;
-  open: (url: string, title: string, param?: Record<string, unknown>) => void;
-  heard: () => string[];
-};
-declare global {
-  interface Window {
-    __checkout: Harness;
-  }
-}
+import { expect, PERSONAS, test } from './fixtures.ts';
+import { expectMissingPage, giveCoins, openTopay, orders, pay, submitted, viewIds } from './checkout-steps.ts';
 
 const SHOPPER = '13800000001';
 const SUPER_OWNER = '13800000004';
 // nappies 2 × 139: 30 off for reaching 200, then the best coupon of 50 from 199: 198 to pay
 const NAPPIES = [{ ID: 30021, NUM: 2 }];
-
-/** The harness logged in as phone, then order/topay opened from it with params; seed runs on the fresh sandbox first. */
-async function openTopay(device: DeviceDriver, phone: string, params: Record<string, unknown>, seed?: () => Promise<void>): Promise<{ h: Frame; tp: Frame }> {
-  await device.start();
-  await seed?.();
-  await device.frame('../main/main');
-  const h = await device.openHarness('checkout');
-  await h.evaluate((p) => window.__checkout.logIn(p), phone);
-  await h.evaluate((p) => window.__checkout.open('../order/topay', '确认订单', p), params);
-  const tp = await device.frameAt(/\/order\/topay/);
-  await expect(tp.locator('.tp-name').first()).toBeVisible();
-  await device.settled(await device.openedId(h, '../order/topay'));
-  return { h, tp };
-}
-
-/** The super shop owner, who holds no coins in the fixture, gets some. */
-const giveCoins = (device: DeviceDriver, coins: number) =>
-  device.patchTable('coins', { push: { ledger: [{ id: 'L9', accountId: '10004', type: '签到奖励', lumooMoney: coins, time: '2026-12-30 08:00:00', status: 1 }] } });
-
-/** The order requests' payloads, oldest first. */
-async function submitted(device: DeviceDriver, path = 'submitOrderWithAggrPay'): Promise<Array<Record<string, unknown>>> {
-  return (await device.requests(path)).map((r) => JSON.parse(new URLSearchParams(r.body).get('data') ?? '{}'));
-}
-
-async function orders(device: DeviceDriver): Promise<Array<{ status: number; orderPrice: number; signType: string }>> {
-  const state = (await (await device.page.request.get('/__sandbox/state')).json()) as { orders: { orders: Array<{ status: number; orderPrice: number; signType: string }> } };
-  return state.orders.orders;
-}
-
-/**
- * A page this build lacks, opened from the frame: on Android in the frame's template view under
- * its title, on iOS in a view of its own whose id is the address as passed.
- */
-async function expectMissingPage(device: DeviceDriver, from: Frame, id: RegExp, title: string): Promise<Frame> {
-  let view: string;
-  if (device.os === 'android') {
-    view = `temp${await from.evaluate(() => location.href)}`;
-  } else {
-    await expect.poll(async () => (await viewIds(device.page)).some((v) => id.test(v))).toBe(true);
-    view = (await viewIds(device.page)).find((v) => id.test(v))!;
-  }
-  const shown = await device.frame(view);
-  await expect(shown.getByText('该页面暂未开放，敬请期待')).toBeVisible();
-  if (device.os === 'android') await expect(shown.locator('.kx-title')).toHaveText(title);
-  return shown;
-}
-
-const viewIds = (page: Page) => page.evaluate(() => window.__kxDevice!.views.all().map((v) => v.id));
-const toast = (page: Page, text: string) => expect(page.locator('.dv-toast', { hasText: text })).toBeVisible();
-
-async function pay(tp: Frame, page: Page, method: '微信' | '支付宝', answer: '确认支付' | '取消'): Promise<void> {
-  await tp.getByText('提交订单').click();
-  await expect(tp.locator('.pay-layer--in')).toContainText('付款详情');
-  await tp.locator('.pay-method', { hasText: method }).click();
-  await tp.getByText('确认付款').click();
-  await page.locator('.dv-payment').getByRole('button', { name: answer }).click();
-}
 
 test.describe('online order confirmation', PERSONAS, () => {
   test('buy now: goods, the default address, full reduction and the best coupon; WeChat Pay reaches the success page with the order\'s amount', async ({ device, page }) => {

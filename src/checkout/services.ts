@@ -111,6 +111,11 @@ export function skuProducts(skuIds: string[], hideWait: boolean, success: Succes
   ajaxPd(endpointUrl(CHECKOUT_ENDPOINTS.skuProducts), success, { skuIds }, err, hideWait);
 }
 
+/** The SKUs of a package with its terms (`packageInfo`), with the waiting dialog. */
+export function packageProducts(query: { packageId: Id; packageNum: number; skuIds: string[] }, success: SuccessCallback<SkuProductRecord[] | null>, err: ErrCallback): void {
+  ajaxPd(endpointUrl(CHECKOUT_ENDPOINTS.skuProducts), success, { ...query }, err);
+}
+
 /** Adds goods to the server cart, with the waiting dialog. */
 export function cartAdd(record: CartAddRecord, success: SuccessCallback<unknown>, err?: ErrCallback): void {
   ajaxMain(endpointUrl(CART_ENDPOINTS.add), success, { ...record }, err);

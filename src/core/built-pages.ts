@@ -41,6 +41,7 @@ export const BUILT_PAGES = [
   'main/main-xhj-inline',
   'main/main-xhj-outline',
   'order/list',
+  'order/pack-pay',
   'order/pay-success',
   'order/sprout-agreement',
   'order/topay',

@@ -34,7 +34,6 @@ export const PLANNED_PAGES = [
   'order/order-comment',
   'order/order-refund-apply',
   'order/order-refund-detail',
-  'order/pack-pay',
   'order/share-list',
   'order/topay-haidai',
   'order/topay-outline',
