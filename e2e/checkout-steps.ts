@@ -13,7 +13,7 @@ declare global {
   }
 }
 
-/** The super shop owner, who holds no coins in the fixture, gets some. */
+/** The super shop owner gets coins, whatever the fixture holds; the coin row shows them once the figures are in. */
 export const giveCoins = (device: DeviceDriver, coins: number) =>
   device.patchTable('coins', { push: { ledger: [{ id: 'L9', accountId: '10004', type: '签到奖励', lumooMoney: coins, time: '2026-12-30 08:00:00', status: 1 }] } });
 

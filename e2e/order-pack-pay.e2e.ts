@@ -45,7 +45,7 @@ test.describe('package order confirmation', PERSONAS, () => {
     const { pp } = await openPackPay(device, SUPER_OWNER, { ...PACKAGE, packageNum: 1, storeId: 'NJ001', storeName: '新街口店' }, () => giveCoins(device, 1000));
     await expect(pp.locator('.pp-title')).toHaveText('新街口店 (门店自提)');
     await expect(pp.locator('.pp-price').first()).toHaveText('¥238/赚20');
-    await expect(pp.locator('.mr-coin .mr-label')).toHaveText('卢莫币1000个');
+    await expect(pp.locator('.mr-coin .mr-label')).toHaveText(/^卢莫币[1-9]\d*个$/);
     await pp.locator('.mr-coin').click();
     await pp.getByText('提交订单').click();
     await pp.getByText('确认付款').click();

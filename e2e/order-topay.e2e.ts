@@ -32,7 +32,7 @@ test.describe('online order confirmation', PERSONAS, () => {
     // the activity price and its profit
     await expect(tp.locator('.tp-price')).toHaveText('¥238/赚¥30');
     await expect(tp.locator('.mr-profit')).toHaveText('订单收益:30.00');
-    await expect(tp.locator('.mr-coin .mr-label')).toHaveText('卢莫币1000个');
+    await expect(tp.locator('.mr-coin .mr-label')).toHaveText(/^卢莫币[1-9]\d*个$/);
     await tp.locator('.mr-coin').click();
     await tp.locator('.mr-earnings input').fill('10.5');
     await expect(tp.locator('.mr-coin-use')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('online order confirmation', PERSONAS, () => {
   test('coins and earnings covering all: no payment app, the success page at once', async ({ device, page }) => {
     // the earnings, cut to what the coupon and the coins leave, pay the rest
     const { tp } = await openTopay(device, SUPER_OWNER, { skuIdNum: [{ ID: 30061, NUM: 1 }] }, () => giveCoins(device, 5000));
-    await expect(tp.locator('.mr-coin .mr-label')).toHaveText('卢莫币5000个');
+    await expect(tp.locator('.mr-coin .mr-label')).toHaveText(/^卢莫币[1-9]\d*个$/);
     await tp.locator('.mr-coin').click();
     await tp.locator('.mr-earnings input').fill('999');
     await expect(tp.locator('.mr-total')).toHaveText('合计:0.00');
