@@ -130,6 +130,14 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     shown = await app.contentAt('/product/detail', press);
     put('best seller -> product detail: tap to price (ms)', shown - press);
 
+    // the online order confirmation, logged in: from its opening to the goods, painted with the payable they make
+    await meter.quiet(600);
+    await app.settled();
+    const opened = await app.now();
+    await app.openView('../order/topay', { skuIdNum: [{ ID: 30021, NUM: 2 }] });
+    shown = await app.contentAt('/order/topay', opened);
+    put('order/topay: open to goods and payable (ms)', shown - opened);
+
     await page.close();
 
     // warm start: the app started again in the same browser, its cache kept

@@ -10,6 +10,11 @@ export class AppDriver {
     readonly cdp: CDPSession,
   ) {}
 
+  /** Wall-clock ms (epoch) now, on the device page's clock. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => performance.timeOrigin + performance.now());
+  }
+
   /** Wall-clock ms (epoch) of the device page's navigation start. */
   origin(): Promise<number> {
     return this.page.evaluate(() => performance.timeOrigin);
@@ -108,12 +113,15 @@ export class AppDriver {
     return (await this.cdp.send('Runtime.getHeapUsage')).usedSize;
   }
 
-  /** Opens a page in a new view of its own from the shell, as a page's direct open does. */
-  async openView(address: string): Promise<void> {
-    await this.page.evaluate((address) => {
-      const device = window.__kxDevice!;
-      const shell = device.views.byId('../main/main') ?? device.views.all().find((v) => v.url.includes('/main/main'));
-      device.connect(shell!.window!)!.views.create(address, `bench-${address}`).show('none', 0);
-    }, address);
+  /** Opens a page in a new view of its own from the shell, as a page's direct open does, with its parameters. */
+  async openView(address: string, extras: Record<string, unknown> = {}): Promise<void> {
+    await this.page.evaluate(
+      ({ address, extras }) => {
+        const device = window.__kxDevice!;
+        const shell = device.views.byId('../main/main') ?? device.views.all().find((v) => v.url.includes('/main/main'));
+        device.connect(shell!.window!)!.views.create(address, `bench-${address}`, {}, extras).show('none', 0);
+      },
+      { address, extras },
+    );
   }
 }
