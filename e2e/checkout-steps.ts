@@ -48,8 +48,8 @@ export async function expectMissingPage(device: DeviceDriver, from: Frame, id: R
   return shown;
 }
 
-/** The harness logged in as phone, then order/topay opened from it with params; seed runs on the fresh sandbox first. */
-export async function openTopay(device: DeviceDriver, phone: string, params: Record<string, unknown>, seed?: () => Promise<void>): Promise<{ h: Frame; tp: Frame }> {
+/** The harness logged in as phone, then order/topay opened from it with params (until its goods show, unless told); seed runs on the fresh sandbox first. */
+export async function openTopay(device: DeviceDriver, phone: string, params: Record<string, unknown>, seed?: () => Promise<void>, goods = true): Promise<{ h: Frame; tp: Frame }> {
   await device.start();
   await seed?.();
   await device.frame('../main/main');
@@ -57,7 +57,7 @@ export async function openTopay(device: DeviceDriver, phone: string, params: Rec
   await h.evaluate((p) => window.__checkout.logIn(p), phone);
   await h.evaluate((p) => window.__checkout.open('../order/topay', '确认订单', p), params);
   const tp = await device.frameAt(/\/order\/topay/);
-  await expect(tp.locator('.tp-name').first()).toBeVisible();
+  if (goods) await expect(tp.locator('.tp-name').first()).toBeVisible();
   await device.settled(await device.openedId(h, '../order/topay'));
   return { h, tp };
 }

@@ -116,4 +116,16 @@ test.describe('online order confirmation: identity and submit checks', PERSONAS,
     const [first, second] = await submitted(device);
     expect(second).toMatchObject({ verify_code: '123456', uuid: first.uuid });
   });
+
+  test('goods gone: "当前商品已下架" and back; shop-owner goods opened by a shopper go to the gift checkout', async ({ device, page }) => {
+    await openTopay(device, SHOPPER, { skuIdNum: [{ ID: 99999, NUM: 1 }] }, undefined, false);
+    const dialogs = page.locator('#dv-dialogs');
+    await expect(dialogs.getByText('当前商品已下架')).toBeVisible();
+    await dialogs.getByText('关闭', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.__kxDevice!.views.top()?.id)).toBe('harness');
+
+    const { tp } = await openTopay(device, SHOPPER, { skuIdNum: [{ ID: 31401, NUM: 1 }] }, undefined, false);
+    await expectMissingPage(device, tp, /^\.\.\/account\/regin-gift-pay$/, '确认订单');
+    expect(await submitted(device)).toEqual([]);
+  });
 });
