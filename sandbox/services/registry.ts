@@ -3,6 +3,7 @@ import { analyticsServices } from './analytics.ts';
 import { messageServices } from './cms/messages.ts';
 import { demoTables } from './demo/tables.ts';
 import { carouselServices } from './json/carousel.ts';
+import { redPacketServices } from './json/red-packets.ts';
 import { splashServices } from './json/splash.ts';
 import { newsServices } from './main/news.ts';
 import { versionServices } from './main/version.ts';
@@ -81,6 +82,7 @@ export const serviceTables: readonly ServiceTable[] = [
   // older open API
   splashServices,
   carouselServices,
+  redPacketServices,
   // community
   messageServices,
   // voice codes

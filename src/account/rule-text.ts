@@ -9,4 +9,6 @@ export interface RuleText {
   welcome?: string;
   intro: string[];
   sections: RuleSection[];
+  /** A closing line under the sections. */
+  footer?: string;
 }

@@ -20,6 +20,9 @@ export const ACCOUNT_ENDPOINTS = {
   queryFreezeCoin: { host: 'HostUcs', path: 'app/freezeCoin/queryFreezeCoin' },
   queryCoupon: { host: 'HostUcs', path: 'app/coupon/queryCoupon' },
   queryGoodsByCouponId: { host: 'HostMkt', path: 'coupon/queryGoodsByCouponId' },
+  howMuchLMBCanSend: { host: 'HostXhj', path: 'giveLmb/howMuchLMBCanSend' },
+  insertGiveLmb: { host: 'HostXhj', path: 'giveLmb/insertGiveLmb' },
+  backRedPicket: { host: 'HostXhj', path: 'giveLmb/backRedPicket' },
 } as const satisfies Endpoints;
 
 const E = ACCOUNT_ENDPOINTS;
@@ -49,6 +52,12 @@ export const queryFreezeCoin = endpointCall(() => ajaxUsc, E.queryFreezeCoin);
 export const queryCoupon = endpointCall(() => ajaxUsc, E.queryCoupon);
 /** One page of the goods a coupon pool applies to; the reply carries `systemTime` and `page.pages`. */
 export const queryGoodsByCouponId = endpointCall(() => ajaxMain, E.queryGoodsByCouponId);
+/** The coins the user may still give today, a number. */
+export const howMuchLMBCanSend = endpointCall(() => ajaxMain, E.howMuchLMBCanSend);
+/** Creates a coin red packet (the coins come off at once): the record echoed with `id` and `sign`. */
+export const insertGiveLmb = endpointCall(() => ajaxMain, E.insertGiveLmb);
+/** Gives an unshared red packet's coins back (`id`). */
+export const backRedPicket = endpointCall(() => ajaxMain, E.backRedPicket);
 
 /** What a registration sends. */
 export interface RegisterBody {

@@ -26,6 +26,8 @@ export const BUILT_PAGES = [
   'common/preview',
   'common/scan-tip',
   'common/scan-tool',
+  'common/send-lumobi',
+  'common/send-lumobi-rule',
   'common/share',
   'common/webview',
   'main/index',

@@ -20,8 +20,6 @@ export const PLANNED_PAGES = [
   'charge/charge-success',
   'common/scan-code',
   'common/scan-products',
-  'common/send-lumobi',
-  'common/send-lumobi-rule',
   'common/share-qrcode',
   'find/find-detail',
   'main/main-shopcart-donate',

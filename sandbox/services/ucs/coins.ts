@@ -2,6 +2,7 @@ import { ucsReply } from '../../envelopes.ts';
 import { BadRequest, type ServiceRequest } from '../../request.ts';
 import type { SandboxState } from '../../state.ts';
 import { text, type Account } from '../accounts.ts';
+import type { RedPacketRow } from '../json/red-packets.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 
@@ -34,6 +35,10 @@ export interface CoinsTable {
   frozen: FrozenCoinRow[];
   /** Coins voided at the end of a year, as the expired list shows them. */
   expired: CoinLedgerRow[];
+  /** The coin red packets made (see `json/red-packets.ts`). */
+  packets?: RedPacketRow[];
+  /** What an account may give in red packets a day, where it is not the usual 2000. */
+  giveLimit?: Record<string, number>;
   /** Coins each account may still spend today; an account not named gets an answer without the figure. */
   today: Record<string, number>;
 }

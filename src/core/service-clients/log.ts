@@ -7,7 +7,7 @@ export function setIsConsole(on: boolean): void {
 }
 
 // secrets that bodies and replies carry, also inside the JSON text of `data` and `result`
-const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'passwd']);
+const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'userToken', 'passwd']);
 const MASK = '******';
 
 function maskValue(value: unknown, depth: number): unknown {

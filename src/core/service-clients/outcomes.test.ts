@@ -270,4 +270,15 @@ describe('the request log', () => {
       expect(line).not.toContain('secret-token');
     }
   });
+
+  it('masks a login token sent as userToken, as a red packet carries it', async () => {
+    setIsConsole(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sb.call(ajaxMain, url('HostMain', 'demo/echo'), { userToken: 'secret-token', lmbTotalNumber: 5 });
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    log.mockRestore();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('"userToken":"******"');
+    expect(lines[0]).not.toContain('secret-token');
+  });
 });

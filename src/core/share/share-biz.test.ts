@@ -136,6 +136,28 @@ describe('outcomes', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => void]>([
+    ['no WeChat on the phone', () => (device.share.missing = true)],
+    ['authorisation refused', () => (device.share.authError = { code: -8, message: '拒绝' })],
+  ])('%s: a channel asked first tells its caller after the toast', async (_, arrange) => {
+    arrange();
+    const found = vi.fn();
+    const failed = vi.fn(() => expect(device.dialogs.toasts).toHaveLength(1));
+    new ShareBiz().getChannel(1, found, failed);
+    await settle();
+    expect([found.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('a link sent through a channel found first: the channel is authorised once, the message goes as sendHref sends it', async () => {
+    const biz = new ShareBiz();
+    const success = vi.fn();
+    biz.getChannel(1, (channel) => biz.sendHrefVia(channel, 1, '红包', '领吧', 'https://shop.test/r', null, success));
+    await settle();
+    expect(device.share.authorizations).toBe(1);
+    expect(device.share.sent).toEqual([{ channel: 'weixin', msg: { type: 'web', title: '红包', content: '领吧', href: 'https://shop.test/r', thumbs: [ZIP], extra: { scene: 'WXSceneSession' } } }]);
+    expect(success).toHaveBeenCalledOnce();
+  });
+
   it('asks for authorisation only while the channel is not authenticated', async () => {
     await share(1, null);
     await share(2, null);

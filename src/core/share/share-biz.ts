@@ -44,15 +44,35 @@ export class ShareBiz {
     success?: ShareCallback | null,
     cancel?: ShareCallback | null,
   ): void {
-    this.zipImg(imgpath || this.pathLogo, (path) => {
-      const msg: ShareMessage = {
+    this.linkMessage(title, content, href, imgpath, (msg) => this.send(type, msg, success, cancel));
+  }
+
+  /**
+   * sendHref through a channel that getChannel has found and authorised: for a caller that
+   * must know the channel works before it makes what it shares.
+   */
+  sendHrefVia(
+    channel: ShareChannel,
+    type: ShareType,
+    title?: string | null,
+    content?: string | null,
+    href?: string | null,
+    imgpath?: string | null,
+    success?: ShareCallback | null,
+    cancel?: ShareCallback | null,
+  ): void {
+    this.linkMessage(title, content, href, imgpath, (msg) => this.sendVia(channel, type, msg, success, cancel));
+  }
+
+  private linkMessage(title: string | null | undefined, content: string | null | undefined, href: string | null | undefined, imgpath: string | null | undefined, then: (msg: ShareMessage) => void): void {
+    this.zipImg(imgpath || this.pathLogo, (path) =>
+      then({
         title: title || DEFAULT_SHARE_TEXT,
         content: content || DEFAULT_SHARE_TEXT,
         href: href || defaultShareHref(),
         thumbs: [path],
-      };
-      this.send(type, msg, success, cancel);
-    });
+      }),
+    );
   }
 
   /** Shares one local picture as it is. */
@@ -62,43 +82,44 @@ export class ShareBiz {
 
   /** Sends a prepared message; a missing or unauthorised channel only toasts and calls neither callback. */
   send(type: ShareType, msg: ShareMessage, success?: ShareCallback | null, cancel?: ShareCallback | null): void {
-    this.getChannel(type, (channel) => {
-      const scene = CHANNELS[type]?.scene;
-      if (scene) msg.extra = { scene };
-      msg.type = msg.pictures ? 'image' : 'web';
-      void channel.send(msg).then((outcome) => {
-        if (outcome.ok) {
-          runtime.dialogs.toast('分享成功');
-          success?.();
-          return;
-        }
-        cancel?.();
-        // a cancel by the user is told by its code alone; a failure whose text merely holds "-2" is still a failure
-        if (!sameCode(outcome.error.code, CANCEL_CODE)) runtime.dialogs.toast(`分享失败=${errorText(outcome.error)}`);
-      });
+    this.getChannel(type, (channel) => this.sendVia(channel, type, msg, success, cancel));
+  }
+
+  /** Sends a prepared message through a channel getChannel handed out. */
+  sendVia(channel: ShareChannel, type: ShareType, msg: ShareMessage, success?: ShareCallback | null, cancel?: ShareCallback | null): void {
+    const scene = CHANNELS[type]?.scene;
+    if (scene) msg.extra = { scene };
+    msg.type = msg.pictures ? 'image' : 'web';
+    void channel.send(msg).then((outcome) => {
+      if (outcome.ok) {
+        runtime.dialogs.toast('分享成功');
+        success?.();
+        return;
+      }
+      cancel?.();
+      // a cancel by the user is told by its code alone; a failure whose text merely holds "-2" is still a failure
+      if (!sameCode(outcome.error.code, CANCEL_CODE)) runtime.dialogs.toast(`分享失败=${errorText(outcome.error)}`);
     });
   }
 
-  /** Finds the channel of type among the platform's services, authorises it when needed and hands it to success. */
-  getChannel(type: ShareType, success: (channel: ShareChannel) => void): void {
+  /**
+   * Finds the channel of type among the platform's services, authorises it when needed and hands
+   * it to success; when that fails it toasts why, then calls failed (when given).
+   */
+  getChannel(type: ShareType, success: (channel: ShareChannel) => void, failed?: () => void): void {
+    const refuse = (text: string): void => {
+      runtime.dialogs.toast(text);
+      failed?.();
+    };
     void runtime.share.getServices().then((list) => {
-      if (!list.ok) {
-        runtime.dialogs.toast(`获取分享渠道失败:${list.error.code},${list.error.message}`);
-        return;
-      }
+      if (!list.ok) return refuse(`获取分享渠道失败:${list.error.code},${list.error.message}`);
       const id = CHANNELS[type]?.id;
       const channel = id ? list.services.find((s) => s.id === id) : undefined;
-      if (!channel) {
-        runtime.dialogs.toast('未找到对应的分享渠道');
-        return;
-      }
-      if (channel.authenticated) {
-        success(channel);
-        return;
-      }
+      if (!channel) return refuse('未找到对应的分享渠道');
+      if (channel.authenticated) return success(channel);
       void channel.authorize().then((auth) => {
         if (auth.ok) success(channel);
-        else runtime.dialogs.toast(`认证授权失败:${auth.error.code},${auth.error.message}`);
+        else refuse(`认证授权失败:${auth.error.code},${auth.error.message}`);
       });
     });
   }
