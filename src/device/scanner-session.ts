@@ -1,10 +1,6 @@
 import type { BarcodeType, MarkedHandler, Scanner } from '../runtime/scanner.ts';
-import type { Decoded } from './barcode-decode.ts';
+import type { CameraFeed } from './scanner-camera.ts';
 import type { ViewRecord } from './view-record.ts';
-
-const FRAME_EVERY_MS = 300;
-const SAME_CODE_MS = 2000;
-const MAX_FRAME_WIDTH = 640;
 
 /** What a session needs of the scanner device. */
 export interface SessionHost {
@@ -12,8 +8,6 @@ export interface SessionHost {
   cameraAllowed(): boolean;
   drop(session: ScanSession): void;
 }
-
-type TorchTrack = Omit<MediaStreamTrack, 'getCapabilities'> & { getCapabilities?: () => { torch?: boolean } };
 
 /**
  * One scanner: a camera area drawn by the device over a page element, inside the
@@ -25,13 +19,9 @@ export class ScanSession implements Scanner {
   torch = false;
   readonly area: HTMLDivElement;
   private readonly note: HTMLDivElement;
-  private video: HTMLVideoElement | null = null;
-  private stream: MediaStream | null = null;
+  // the camera picture and its reading load with the first start
+  private feed: CameraFeed | null = null;
   private opening = false;
-  private timer = 0;
-  private last: { code: string; at: number } | null = null;
-  // the decoder is a large module: it loads with the first camera picture
-  private read: ((pixels: ImageData) => Decoded | null) | null = null;
   private readonly onResize = (): void => this.place();
 
   constructor(
@@ -95,9 +85,8 @@ export class ScanSession implements Scanner {
     if (this.closed) return;
     this.cancel();
     this.closed = true;
-    clearInterval(this.timer);
-    for (const t of this.stream?.getTracks() ?? []) t.stop();
-    this.stream = null;
+    this.feed?.stop();
+    this.feed = null;
     this.area.remove();
     this.page.removeEventListener('resize', this.onResize);
     this.host.drop(this);
@@ -107,10 +96,7 @@ export class ScanSession implements Scanner {
     if (this.closed) return;
     this.torch = on;
     this.area.classList.toggle('dv-torch', on);
-    const track = this.stream?.getVideoTracks()[0] as TorchTrack | undefined;
-    if (track?.getCapabilities?.().torch) {
-      void track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => undefined);
-    }
+    this.feed?.setTorch(on);
   }
 
   /**
@@ -125,64 +111,25 @@ export class ScanSession implements Scanner {
     return true;
   }
 
-  private say(text: string): void {
+  say(text: string): void {
     this.note.textContent = text;
   }
 
   private async openCamera(): Promise<void> {
-    if (this.stream || this.opening) return;
+    if (this.feed || this.opening) return;
     this.opening = true;
-    const media = this.area.ownerDocument.defaultView?.navigator.mediaDevices;
     try {
-      const devices = (await media?.enumerateDevices?.()) ?? [];
-      if (!media?.getUserMedia || !devices.some((d) => d.kind === 'videoinput')) {
-        this.say('未检测到摄像头');
-        return;
+      const { CameraFeed } = await import('./scanner-camera.ts');
+      if (this.closed) return;
+      const feed = new CameraFeed(this);
+      if (await feed.open(this.torch)) {
+        if (this.closed) feed.stop();
+        else this.feed = feed;
       }
-      const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-      if (this.closed) {
-        for (const t of stream.getTracks()) t.stop();
-        return;
-      }
-      this.stream = stream;
-      this.showVideo(stream);
     } catch {
       this.say('无法打开摄像头');
     } finally {
       this.opening = false;
     }
-  }
-
-  private showVideo(stream: MediaStream): void {
-    const doc = this.area.ownerDocument;
-    const video = doc.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.srcObject = stream;
-    this.area.prepend(video);
-    this.video = video;
-    void video.play().catch(() => undefined);
-    void import('./barcode-decode.ts').then((m) => (this.read = m.makeReader(this.formats)));
-    if (this.torch) this.setFlash(true);
-    const canvas = doc.createElement('canvas');
-    this.timer = doc.defaultView!.setInterval(() => this.readFrame(canvas), FRAME_EVERY_MS);
-  }
-
-  private readFrame(canvas: HTMLCanvasElement): void {
-    const video = this.video;
-    if (!this.running || !this.read || !video || video.readyState < 2 || !video.videoWidth) return;
-    const k = Math.min(1, MAX_FRAME_WIDTH / video.videoWidth);
-    canvas.width = Math.round(video.videoWidth * k);
-    canvas.height = Math.round(video.videoHeight * k);
-    const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    if (!ctx) return;
-    ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const hit = this.read(ctx.getImageData(0, 0, canvas.width, canvas.height));
-    if (!hit) return;
-    // the same code held before the lens is one reading, not one per frame
-    const now = Date.now();
-    if (this.last && this.last.code === hit.code && now - this.last.at < SAME_CODE_MS) return;
-    this.last = { code: hit.code, at: now };
-    this.deliver(hit.type, hit.code);
   }
 }

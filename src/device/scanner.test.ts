@@ -66,4 +66,34 @@ describe('device scanner', () => {
     s.setFlash(false);
     expect(v.box.querySelector('.dv-scan')!.classList.contains('dv-torch')).toBe(false);
   });
+
+  it('opens the camera on the first start: none on the device is said in the area; a close while it opens lets it go', async () => {
+    const media = navigator as unknown as { mediaDevices?: unknown };
+    const had = media.mediaDevices;
+    const v = view();
+    const scanner = new ScannerDevice(personas.android);
+    try {
+      media.mediaDevices = { enumerateDevices: async () => [] };
+      scanner.forPage(v, window).create('scan-box', [BARCODE.QR], () => undefined).start();
+      await vi.dynamicImportSettled();
+      await vi.waitFor(() => expect(v.box.querySelector('.dv-scan-note')!.textContent).toBe('未检测到摄像头'));
+
+      const stop = vi.fn();
+      let give: ((s: unknown) => void) | null = null;
+      media.mediaDevices = {
+        enumerateDevices: async () => [{ kind: 'videoinput' }],
+        getUserMedia: () => new Promise((r) => (give = r)),
+      };
+      const s = scanner.forPage(v, window).create('scan-box', [BARCODE.QR], () => undefined);
+      s.start();
+      await vi.dynamicImportSettled();
+      await vi.waitFor(() => expect(give).not.toBeNull());
+      s.close();
+      give!({ getTracks: () => [{ stop }] });
+      await vi.waitFor(() => expect(stop).toHaveBeenCalled());
+      expect(v.box.querySelector('video')).toBeNull();
+    } finally {
+      media.mediaDevices = had;
+    }
+  });
 });
