@@ -14,13 +14,11 @@ import {
   setShopTip,
   storeAccount,
 } from './login-state.ts';
+import { runtime } from '../runtime/page.ts';
 import { queryAccount, queryFansSuperiorAndShop, queryShop, querySuperiorAndShop } from './services.ts';
 
 /** Gets the record on success, the failed reply or nothing on failure; returning true keeps the client's toast away. */
 export type AccountCallback<T> = (result?: T | unknown) => unknown;
-
-// the device has no push service yet, so there is no client id to report
-const PUSH_CLIENT_ID = '';
 
 /** A reply's data as a record; anything else reads as an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
@@ -43,7 +41,7 @@ export function getUserinfo(callback: AccountCallback<ShopRecord>): void {
       if (isUserB()) getShopInfo(callback);
       else callback();
     },
-    { id: getUid(), cId: PUSH_CLIENT_ID },
+    { id: getUid(), cId: runtime.push.getClientId() },
     callback,
     true,
   );

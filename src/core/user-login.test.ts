@@ -193,7 +193,7 @@ describe('account and shop queries', () => {
     expect([UserObj.getSex(), UserObj.getBirthday(), UserObj.getPregnant(), UserObj.getNickname()]).toEqual(['2', '1990-08-12', '3', '周周的小店']);
     expect(sb.device.dialogs.waitingShown).toBe(waitsBefore);
     const query = (await ucsCalls()).find((c) => c.path === 'rpc/account/query');
-    expect(query?.data).toMatchObject({ id: '10002', cId: '' });
+    expect(query?.data).toMatchObject({ id: '10002', cId: 'fake-push-client' });
   });
 
   it('getUserinfo of a shopper calls back without argument', async () => {

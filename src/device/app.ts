@@ -9,11 +9,71 @@ export interface AppHost {
   quit(): void;
 }
 
+type AppEvent = 'pause' | 'resume';
+
+interface AppListener {
+  event: AppEvent;
+  fn: () => void;
+  page: Window | null;
+}
+
 export class AppDevice implements AppService {
   /** Outside addresses and settings opened, newest last, for the device strip and tests. */
   readonly opened: string[] = [];
   private readonly openListeners = new Set<(url: string) => void>();
+  private readonly eventListeners = new Set<AppListener>();
   constructor(private readonly host: AppHost) {}
+
+  /** The service one document sees: its pause and resume listeners go when the document goes. */
+  forPage(page: Window): AppService {
+    const own = (event: AppEvent) => (fn: () => void) => this.listen(event, fn, page);
+    return {
+      closeStartScreen: () => this.closeStartScreen(),
+      isStartScreenShown: () => this.isStartScreenShown(),
+      lockOrientation: () => this.lockOrientation(),
+      setStatusBarStyle: (style) => this.setStatusBarStyle(style),
+      restart: () => this.restart(),
+      quit: () => this.quit(),
+      openURL: (url) => this.openURL(url),
+      openSettings: () => this.openSettings(),
+      onPause: own('pause'),
+      onResume: own('resume'),
+    };
+  }
+
+  onPause(listener: () => void): () => void {
+    return this.listen('pause', listener, null);
+  }
+  onResume(listener: () => void): () => void {
+    return this.listen('resume', listener, null);
+  }
+  /** The app goes to the background: every pause listener hears it, a repeat included. */
+  pause(): void {
+    this.fire('pause');
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.fire('resume');
+  }
+
+  private listen(event: AppEvent, fn: () => void, page: Window | null): () => void {
+    const entry: AppListener = { event, fn, page };
+    this.eventListeners.add(entry);
+    const remove = (): void => {
+      this.eventListeners.delete(entry);
+      page?.removeEventListener('pagehide', remove);
+    };
+    page?.addEventListener('pagehide', remove);
+    return remove;
+  }
+
+  private fire(event: AppEvent): void {
+    for (const l of [...this.eventListeners]) {
+      if (l.event !== event) continue;
+      if (l.page?.closed) this.eventListeners.delete(l);
+      else l.fn();
+    }
+  }
 
   closeStartScreen(): void {
     this.host.closeStartScreen();

@@ -9,6 +9,7 @@ import { installShareControl } from './share-control.ts';
 import { installScannerControl } from './scanner-control.ts';
 import { installMapControl } from './map-control.ts';
 import { installPaymentControl } from './payment-control.ts';
+import { installPushControl } from './push-control.ts';
 import { installPhoneWindow } from './phone-window.ts';
 import type { ViewManager } from './views.ts';
 
@@ -45,6 +46,7 @@ export async function bootDevice(persona: Persona, views: ViewManager, appBase: 
   installDiallerControl(el('dv-controls'), device.app);
   installMapControl(el('dv-controls'), device.map);
   installPaymentControl(el('dv-controls'), device.payment);
+  installPushControl(el('dv-controls'), device.push);
   installDataControls(el('dv-controls'), device);
   installPhoneWindow(el('dv-controls'), device);
   document.addEventListener('keydown', (e) => {

@@ -74,7 +74,13 @@ export function installBasicControls(strip: HTMLElement, device: Device, loc: Lo
   net.dataset.control = 'network';
   addControl(strip, '网络', net);
 
-  addControl(strip, '应用', button(doc, '重启', () => device.app.restart()));
+  const app = doc.createElement('div');
+  app.append(
+    button(doc, '重启', () => device.app.restart()),
+    button(doc, '后台', () => device.app.pause()),
+    button(doc, '前台', () => device.app.resume()),
+  );
+  addControl(strip, '应用', app);
 }
 
 type LocationMode = '设定位置' | '浏览器定位' | '拒绝定位' | '定位服务关闭' | '无法定位';

@@ -26,6 +26,7 @@ import { listenToOutsideFrames } from './outside-frames.ts';
 import { ModalStack } from './modal-stack.ts';
 import { failWhenOffline } from './offline.ts';
 import { PAY_NOTIFY_PATH, PaymentDevice } from './payment.ts';
+import { PushDevice } from './push.ts';
 
 const START_SCREEN_MS = 6000;
 
@@ -60,6 +61,7 @@ export class Device implements DeviceHost {
   readonly modals = new ModalStack();
   readonly map: MapDevice;
   readonly payment: PaymentDevice;
+  readonly push: PushDevice;
   private readonly runtimes = new WeakMap<Window, Runtime>();
   private startScreenTimer = 0;
 
@@ -98,6 +100,10 @@ export class Device implements DeviceHost {
       restart: () => el.screen.ownerDocument.defaultView?.location.reload(),
       quit: () => this.quit(),
     });
+    this.push = new PushDevice(persona.os, el.dialogs, `push-${uuid}`);
+    // the browser tab hidden is the app in the background
+    const doc = el.screen.ownerDocument;
+    doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? this.app.pause() : this.app.resume()));
     el.statusBar.style.height = `${persona.statusBar}px`;
   }
 
@@ -137,7 +143,7 @@ export class Device implements DeviceHost {
       keychain: this.keychain,
       device: this.info,
       network: this.network,
-      app: this.app,
+      app: this.app.forPage(page),
       clipboard: this.clipboard,
       analytics: this.analytics,
       geolocation: this.geolocation,
@@ -151,6 +157,7 @@ export class Device implements DeviceHost {
       chat: this.chat,
       map: this.map.forPage(view, page),
       payment: this.payment,
+      push: this.push.forPage(page),
       images: new ImagesDevice(this.files, this.el.screen.ownerDocument, () => pageAddressOf(page, this.appBase)),
     };
     this.runtimes.set(page, runtime);

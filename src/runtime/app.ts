@@ -19,4 +19,8 @@ export interface AppService {
   openURL(url: string): void;
   /** Opens the system settings; recorded by the device. */
   openSettings(): void;
+  /** Calls listener each time the app goes to the background, while this document lives; the result removes it. */
+  onPause(listener: () => void): () => void;
+  /** Calls listener each time the app comes back to the foreground, while this document lives; the result removes it. */
+  onResume(listener: () => void): () => void;
 }

@@ -19,6 +19,7 @@ import type { ScannerService } from './scanner.ts';
 import type { ChatService } from './chat-service.ts';
 import type { MapService } from './map.ts';
 import type { PaymentService } from './payment.ts';
+import type { PushService } from './push.ts';
 
 export type * from './analytics.ts';
 export type * from './app.ts';
@@ -41,6 +42,7 @@ export type * from './scanner.ts';
 export type * from './chat-service.ts';
 export type * from './map.ts';
 export type * from './payment.ts';
+export type * from './push.ts';
 
 /**
  * What a page sees of the device, bound to the page's own view.
@@ -69,6 +71,7 @@ export interface Runtime {
   chat: ChatService;
   map: MapService;
   payment: PaymentService;
+  push: PushService;
 }
 
 /** A device that pages connect to: the browser device or the fake. */

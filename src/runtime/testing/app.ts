@@ -32,4 +32,22 @@ export class FakeApp implements AppService {
   openSettings(): void {
     this.opened.push('settings:');
   }
+  private readonly pauses = new Set<() => void>();
+  private readonly resumes = new Set<() => void>();
+  onPause(listener: () => void): () => void {
+    this.pauses.add(listener);
+    return () => this.pauses.delete(listener);
+  }
+  onResume(listener: () => void): () => void {
+    this.resumes.add(listener);
+    return () => this.resumes.delete(listener);
+  }
+  /** The app goes to the background. */
+  pause(): void {
+    for (const l of [...this.pauses]) l();
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    for (const l of [...this.resumes]) l();
+  }
 }

@@ -21,6 +21,7 @@ import { FakeScanner } from './scanner.ts';
 import { FakeChat } from './chat-service.ts';
 import { FakeMapService } from './map.ts';
 import { FakePayment } from './payment.ts';
+import { FakePush } from './push.ts';
 import { FakeView, FakeViewsService, FakeViewSystem } from './views.ts';
 
 export { FakeView, FakeViewSystem } from './views.ts';
@@ -57,6 +58,7 @@ export class FakeDevice implements DeviceHost {
   readonly chat = new FakeChat();
   readonly map = new FakeMapService(this.geolocation);
   readonly payment = new FakePayment();
+  readonly push = new FakePush();
   readonly info;
 
   constructor(options: FakeDeviceOptions = {}) {
@@ -102,6 +104,7 @@ export class FakeDevice implements DeviceHost {
       chat: this.chat,
       map: this.map,
       payment: this.payment,
+      push: this.push,
     };
   }
 }
