@@ -6,6 +6,7 @@ export type Os = 'android' | 'ios';
 
 /** The app on the device page, as a scenario drives it. */
 export class DeviceDriver {
+  private popupSkipped = false;
   constructor(
     readonly page: Page,
     readonly os: Os,
@@ -14,11 +15,21 @@ export class DeviceDriver {
   /**
    * Resets the sandbox, opens the device page and waits for the launch view's document.
    * The start screen is closed unless the scenario is about it; the launch advert (and its
-   * countdown before the shell opens) is left out unless the scenario is about it.
+   * countdown before the shell opens) and the new-user pop-up over the online home are left out
+   * unless the scenario is about them.
    */
-  async start(options: { query?: string; keepStartScreen?: boolean; advert?: boolean; faults?: Array<Record<string, unknown>> } = {}): Promise<Frame> {
+  async start(
+    options: { query?: string; keepStartScreen?: boolean; advert?: boolean; newUserPopup?: boolean; faults?: Array<Record<string, unknown>> } = {},
+  ): Promise<Frame> {
     await this.page.request.post('/__sandbox/reset');
     if (!options.advert) await this.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
+    if (!options.newUserPopup && !this.popupSkipped) {
+      this.popupSkipped = true;
+      // as on a phone where it has shown before
+      await this.page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('MAIN_EVENT_SHOW', 'true');
+      });
+    }
     for (const fault of options.faults ?? []) await this.fault(fault);
     await this.page.goto(`/?os=${this.os}${options.query ? `&${options.query}` : ''}`);
     const launch = await this.frame('main/index');

@@ -42,6 +42,8 @@ export interface Settings {
   homePageIds: HomePageIds;
   /** Service products of the store home's six cells: [tab "服务", tab "VIP服务"] each. */
   storeServiceIds: Array<[number, number]>;
+  /** The custom page the new-user pop-up's picture opens. */
+  newUserPageId: number;
 }
 
 /** Back-office custom pages that the online home opens. */
@@ -112,6 +114,7 @@ export function readSettings(env: Env, origin: string): Settings {
     mapTiles: env.VITE_MAP_TILES?.trim() || `${new URL('/webmap/tiles/', origin).href}{z}/{x}/{y}.svg`,
     homePageIds: homePageIds(env.VITE_HOME_PAGE_IDS),
     storeServiceIds: storeServiceIds(env.VITE_STORE_SERVICE_IDS),
+    newUserPageId: numbers(env.VITE_NEW_USER_PAGE_ID?.trim() || '73', '73', 1)[0],
   };
 }
 
