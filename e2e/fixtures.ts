@@ -7,6 +7,7 @@ export type Os = 'android' | 'ios';
 /** The app on the device page, as a scenario drives it. */
 export class DeviceDriver {
   private popupSkipped = false;
+  private guideSkipped = false;
   constructor(
     readonly page: Page,
     readonly os: Os,
@@ -15,11 +16,11 @@ export class DeviceDriver {
   /**
    * Resets the sandbox, opens the device page and waits for the launch view's document.
    * The start screen is closed unless the scenario is about it; the launch advert (and its
-   * countdown before the shell opens) and the new-user pop-up over the online home are left out
-   * unless the scenario is about them.
+   * countdown before the shell opens), the new-user pop-up over the online home and the cart's
+   * one-time guide are left out unless the scenario is about them.
    */
   async start(
-    options: { query?: string; keepStartScreen?: boolean; advert?: boolean; newUserPopup?: boolean; faults?: Array<Record<string, unknown>> } = {},
+    options: { query?: string; keepStartScreen?: boolean; advert?: boolean; newUserPopup?: boolean; cartGuide?: boolean; faults?: Array<Record<string, unknown>> } = {},
   ): Promise<Frame> {
     await this.page.request.post('/__sandbox/reset');
     if (!options.advert) await this.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
@@ -31,6 +32,13 @@ export class DeviceDriver {
       });
     }
     for (const fault of options.faults ?? []) await this.fault(fault);
+    if (!options.cartGuide && !this.guideSkipped) {
+      this.guideSkipped = true;
+      // as on a phone where it has shown before
+      await this.page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('SHOPCAR_MASK_SHOW', 'true');
+      });
+    }
     await this.page.goto(`/?os=${this.os}${options.query ? `&${options.query}` : ''}`);
     const launch = await this.frame('main/index');
     if (!options.keepStartScreen) await this.page.evaluate(() => window.__kxDevice!.closeStartScreen());

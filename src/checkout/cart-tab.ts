@@ -26,9 +26,9 @@ export interface CartTabState {
 
 /** How a reload ends on the screen: after the redraw, with or without the pull-down's end. */
 export interface ReloadHooks {
-  /** Runs once the new list is drawn (the waiting dialog closes, rows become swipeable). */
+  /** Runs once the new list is drawn (then the waiting dialog closes); the page makes its rows swipeable. */
   drawn(): Promise<void>;
-  /** The best sellers start again from their first page. */
+  /** The best sellers start again from their first page; a running pull-down ends when it arrives. */
   restartHot(): void;
   /** The pull-down indicator ends (failed: it ended as failed). */
   endPull(failed: boolean): void;
@@ -111,7 +111,8 @@ export class CartTab {
         if (refreshHot) this.hooks.restartHot();
         void this.hooks.drawn().then(() => {
           closeWaiting();
-          if (current()) this.hooks.endPull(false);
+          // with the best sellers restarting, their first page ends the pull-down
+          if (current() && !refreshHot) this.hooks.endPull(false);
         });
       },
       () => {

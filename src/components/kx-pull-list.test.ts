@@ -96,4 +96,23 @@ describe('KxPullList', () => {
     expect(w.find('.van-list__finished-text').exists() ? w.find('.van-list__finished-text').text() : '').toBe(footer);
     w.unmount();
   });
+
+  it('with a pull action, a pull-down runs it instead of page 1; restart asks page 1 and ends the pull-down', async () => {
+    const { asked, fetchPage } = deferred();
+    let pulls = 0;
+    const Page = defineComponent(() => () => h(KxPullList<Row>, { fetchPage, pullAction: () => pulls++ }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) }));
+    const w = mount(Page, { attachTo: document.body });
+    await flushPromises();
+    expect(pulls).toBe(1);
+    expect(asked).toEqual([]);
+    const list = w.findComponent(KxPullList).vm as unknown as { restart: () => void };
+    list.restart();
+    await flushPromises();
+    expect(w.find('.van-pull-refresh__head').text()).toContain('下拉刷新');
+    asked[0].answer({ rows: rowsOf(1, 2) });
+    await flushPromises();
+    expect(shown(w as never)).toEqual([1, 2]);
+    expect(w.find('.van-pull-refresh__head').text()).toBe('');
+    w.unmount();
+  });
 });

@@ -35,6 +35,7 @@ export const BUILT_PAGES = [
   'main/main',
   'main/main-mons',
   'main/main-shopcart',
+  'main/main-shopcart-mask',
   'main/main-store',
   'main/main-user',
   'main/main-vip',

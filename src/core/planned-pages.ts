@@ -22,7 +22,6 @@ export const PLANNED_PAGES = [
   'common/share-qrcode',
   'find/find-detail',
   'main/main-shopcart-donate',
-  'main/main-shopcart-mask',
   'mons/card-detail',
   'order/detail',
   'order/express-detail',

@@ -63,8 +63,10 @@ export interface ViewFunctions {
   setCitys(names: string): void;
   /** Product detail: asks the cart count again for its badge. */
   EJ_SetSkuIdNum(): void;
-  /** Cart tab: asks the cart again. */
-  EJ_ReloadData(): void;
+  /** Cart tab: asks the cart again; with refreshHot the best sellers start again too. */
+  EJ_ReloadData(refreshHot?: boolean): void;
+  /** Cart tab: the whole page again from its start, the local cart's import included. */
+  EJ_CompelRefresh(): void;
   /** Order pages: an order changed; the order list starts again from its first page, the detail reloads. */
   reloadData(): void;
   /** Online home: marks the rush card of the product as reminded. */
