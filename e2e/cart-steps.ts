@@ -50,13 +50,25 @@ export async function sentIds(device: DeviceDriver, pathEnd: string): Promise<un
 
 /** Swipes the line left by the finger, as a person deletes it. */
 export async function swipeLeft(device: DeviceDriver, cart: Frame, cartId: number): Promise<void> {
-  const frameBox = await device.page.locator(device.viewFrameSelector('main-shopcart')).boundingBox();
+  // the box is measured on the device page, frames included
   const box = await cart.locator(`.cart-line[data-cart-id="${cartId}"]`).boundingBox();
-  if (!frameBox || !box) throw new Error(`no line ${cartId}`);
-  const y = frameBox.y + box.y + box.height / 2;
-  const x = frameBox.x + box.x + box.width - 40;
+  if (!box) throw new Error(`no line ${cartId}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
   await device.page.mouse.move(x, y);
   await device.page.mouse.down();
   for (let i = 1; i <= 5; i++) await device.page.mouse.move(x - i * 30, y);
+  await device.page.mouse.up();
+}
+
+/** Pulls the cart's list down by the finger, from its first group. */
+export async function pullDown(device: DeviceDriver, cart: Frame): Promise<void> {
+  const box = await cart.locator('.cart-group').first().boundingBox();
+  if (!box) throw new Error('no cart to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await device.page.mouse.move(x, y);
+  await device.page.mouse.down();
+  for (let i = 1; i <= 8; i++) await device.page.mouse.move(x, y + i * 25);
   await device.page.mouse.up();
 }

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts';
-import { cartTabOf, OWNER, SHOPPER } from './cart-steps.ts';
+import { expect, PERSONAS, test } from './fixtures.ts';
+import { cartHarness, cartTabOf, EMPTY_CART, OWNER, sentIds, SHOPPER, pullDown, showCartTab, swipeLeft } from './cart-steps.ts';
 
 test.describe('the cart tab shows the cart by group', () => {
   test('a shopper: online lines, the store promotion, the invalid goods last; gifts hidden; struck list prices', async ({ device }) => {
@@ -46,4 +46,128 @@ test.describe('the cart tab shows the cart by group', () => {
     await expect(cart.locator('.cart-footer .cart-saved')).toContainText('商品返利¥');
     await expect(cart.locator('.bs-item').first().locator('.userb-profit-tip')).toHaveText('赚');
   });
+});
+
+test.describe('the cart tab changes the cart', () => {
+  test('ticks of a line, a group and "全选" (invalid ids too) move the footer', async ({ device }) => {
+    const cart = await cartTabOf(device, SHOPPER);
+    const total = cart.locator('.cart-total-price');
+    const before = await total.textContent();
+    // the store line left unticked
+    await cart.locator('.cart-line[data-cart-id="6"] .cart-tick').click();
+    await expect(total).not.toHaveText(before!);
+    await expect(cart.locator('.cart-line[data-cart-id="6"] .cart-tick')).toHaveClass(/on/);
+    await expect(cart.locator('.cart-group').nth(1).locator('.cart-group-title .cart-tick')).toHaveClass(/on/);
+    await expect(cart.locator('.cart-all .cart-tick')).not.toHaveClass(/on/);
+    const afterLine = await total.textContent();
+    // the promotion's title row: every line of the group, the hidden gift and add-on too
+    await cart.locator('.cart-group').nth(1).locator('.cart-prom-text').click();
+    await expect(total).not.toHaveText(afterLine!);
+    await expect(cart.locator('.cart-line[data-cart-id="5"] .cart-tick')).not.toHaveClass(/on/);
+    await cart.locator('.cart-all').click();
+    await expect(cart.locator('.cart-line[data-cart-id="5"] .cart-tick')).toHaveClass(/on/);
+    await expect(total).toHaveText(afterLine!);
+    expect(await sentIds(device, 'checkShopCartByIds')).toEqual([[6], [5, 6, 7, 8], [1, 3, 4, 5, 6, 7, 8, 2]]);
+    const checks = (await device.requests('checkShopCartByIds')).map((r) => JSON.parse(r.body).data.checkIs);
+    expect(checks).toEqual([1, 0, 1]);
+  });
+
+  test('the stepper ignores plus at 99 and minus at 1, and changes the count in between', async ({ device }) => {
+    const cart = await cartTabOf(device, SHOPPER);
+    await cart.locator('.cart-line[data-cart-id="3"] .icon-jia').click();
+    await cart.locator('.cart-line[data-cart-id="1"] .icon-jian').click();
+    await cart.locator('.cart-line[data-cart-id="1"] .icon-jia').click();
+    await expect(cart.locator('.cart-line[data-cart-id="1"] .cal-num')).toHaveText('2');
+    await expect(cart.locator('.cart-line[data-cart-id="3"] .cal-num')).toHaveText('99');
+    const saved = (await device.requests('saveShopCartById')).map((r) => JSON.parse(r.body).data);
+    expect(saved).toEqual([expect.objectContaining({ id: 1, count: 2 })]);
+    const events = (await device.analytics()).filter((e) => e.eventId.endsWith('goodsqty_click'));
+    expect(events).toEqual([expect.objectContaining({ eventId: 'shoppingcart_addgoodsqty_click', fields: expect.objectContaining({ operationresult: 1, skuid: 30001 }) })]);
+  });
+
+  test('a swiped line shows "删除" and goes at its tap; "清空" empties the invalid goods', async ({ device }) => {
+    const cart = await cartTabOf(device, SHOPPER);
+    await swipeLeft(device, cart, 4);
+    const del = cart.locator('.cart-line[data-cart-id="4"] .cart-del');
+    await expect(del).toBeInViewport();
+    await del.click();
+    await expect(cart.locator('.cart-line[data-cart-id="4"]')).toHaveCount(0);
+    await cart.locator('.cart-clear').click();
+    await expect(cart.locator('.cart-group')).toHaveCount(2);
+    expect(await sentIds(device, 'removeShopCartByIds')).toEqual([[4], [2]]);
+    const deleted = (await device.analytics()).filter((e) => e.eventId === 'shoppingcart_deletinggoods_click');
+    expect(deleted).toHaveLength(1);
+  });
+});
+
+test.describe('the standalone cart', PERSONAS, () => {
+  test('its head has a back button; leaving it tells the opener once to refresh its badge', async ({ device }) => {
+    await device.start();
+    const h = await cartHarness(device, SHOPPER);
+    await h.evaluate(() => window.__cart.openCart());
+    const cart = await device.frameAt(/\/main\/main-shopcart\?t=/);
+    await expect(cart.locator('.cart-group').first()).toBeVisible();
+    // the back button is aimed once the view has slid in
+    await device.page.waitForFunction(() => [...document.querySelectorAll('.dv-view')].every((v) => v.getAnimations().length === 0));
+    expect(await h.evaluate(() => window.__cart.heard())).toEqual([]);
+    await cart.locator('.kx-head .kx-back').click();
+    await expect.poll(() => h.evaluate(() => window.__cart.heard())).toEqual(['EJ_SetSkuIdNum']);
+    await expect(h.locator('.heard')).toBeVisible();
+  });
+});
+
+test.describe('the local cart', () => {
+  const LOCAL: Array<[number, number, string?, string?]> = [
+    [30071, 2],
+    [30081, 1, 'NJ001', '小禾家南京新街口店'],
+  ];
+
+  test('logged out nothing is imported; the login imports it once, removes the key and shows the lines', async ({ device }) => {
+    await device.start();
+    const h = await cartHarness(device, undefined, LOCAL);
+    const cart = await showCartTab(device, h);
+    await expect(cart.locator('.cart-page[data-init]')).toBeAttached();
+    await expect(cart.locator('.cart-group')).toHaveCount(0);
+    expect(await device.requests('importShopCart')).toHaveLength(0);
+    expect(await h.evaluate((t) => window.__cart.login(t), EMPTY_CART)).toBe(true);
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    const imports = await device.requests('importShopCart');
+    expect(imports).toHaveLength(1);
+    expect(JSON.parse(imports[0].body).data.list).toEqual([
+      { skuId: 30071, count: 2, source: 0, userId: expect.any(String) },
+      { skuId: 30081, count: 1, source: 0, userId: expect.any(String), storeId: 'NJ001', storeName: '小禾家南京新街口店' },
+    ]);
+    expect(await cart.evaluate(() => localStorage.getItem('SHOPCART'))).toBeNull();
+  });
+
+  test('a failing import keeps the key, shows nothing, and the cart still loads', async ({ device, page }) => {
+    await device.start({ faults: [{ route: 'cart/shopCart/importShopCart', kind: 'status', status: 500 }] });
+    const h = await cartHarness(device, SHOPPER, LOCAL);
+    const cart = await showCartTab(device, h);
+    console.log(await cart.locator(".cart-group").count(), (await device.requests()).map((r) => r.path.slice(-22)).join(" "));
+  await expect(cart.locator('.cart-group')).toHaveCount(3);
+    expect(await device.requests('importShopCart')).toHaveLength(1);
+    expect(JSON.parse((await cart.evaluate(() => localStorage.getItem('SHOPCART')))!)).toHaveLength(2);
+    await expect(page.locator('.dv-toast')).toHaveCount(0);
+  });
+});
+
+test('a slow pull-down overtaken by a tick\'s reload leaves the newer list', async ({ device }) => {
+  const cart = await cartTabOf(device, SHOPPER);
+  await expect(cart.locator('.bs-item').first()).toBeVisible();
+  // the slow answer is the cart as it stood before the tick: one ticked line
+  const before = { goodsList: [{ actType: 0, goods: [{ id: 1, skuId: 30001, checkIs: 1, cartCount: 1 }] }], priceInfo: { totalPrice: 268 } };
+  await device.fault({ route: 'cart/shopCart/selectShopCartList', kind: 'reply', ms: 1000, times: 1, body: JSON.stringify({ code: 0, message: '', data: before }) });
+  await pullDown(device, cart);
+  await expect.poll(async () => (await device.requests('selectShopCartList')).length).toBe(2);
+  // a finger's tap at once, while the pull-down still waits
+  const tick = cart.locator('.cart-line[data-cart-id="1"] .cart-tick');
+  const box = (await tick.boundingBox())!;
+  await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(tick).not.toHaveClass(/on/);
+  // the newer reply ended the pull-down; the slow one changes nothing when it comes
+  await expect(cart.locator('.van-pull-refresh__head')).toHaveText('');
+  await cart.waitForTimeout(1000);
+  await expect(tick).not.toHaveClass(/on/);
+  await expect(cart.locator('.cart-group')).toHaveCount(3);
 });

@@ -56,6 +56,12 @@ describe('server cart', () => {
     expect(priceInfo).toEqual({ totalPrice: 14304.9, couponPrice: 0, rebate: 1413.7 });
   });
 
+  it('nobody logged in has an empty cart; changing one still needs a login', async () => {
+    const nobody = { token: '', userid: '' };
+    expect(await cart(nobody, 'selectShopCartList')).toMatchObject({ code: 0, data: {} });
+    expect((await cart(nobody, 'selectShopCartSize')).code).not.toBe(0);
+  });
+
   it('ticks, steps, removes and imports only the caller\'s lines', async () => {
     const who = await login('13800000001');
     const other = await login('13800000002');

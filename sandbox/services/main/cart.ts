@@ -1,7 +1,7 @@
 import { mainReply } from '../../envelopes.ts';
 import { BadRequest } from '../../request.ts';
 import type { SandboxState } from '../../state.ts';
-import { text } from '../accounts.ts';
+import { caller, text } from '../accounts.ts';
 import { skuById } from '../pd/products.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
@@ -94,10 +94,12 @@ export const cartServices: ServiceTable = {
       }
       return mainReply(null);
     }),
-    'cart/shopCart/selectShopCartList': signedIn((self, _req, state) => {
-      const goodsList = cartGroupsOf(state, self.id);
+    // nobody logged in has an empty cart, so the tab still shows the best sellers
+    'cart/shopCart/selectShopCartList': (req, state) => {
+      const self = caller(req, state);
+      const goodsList = self ? cartGroupsOf(state, self.id) : [];
       return mainReply(goodsList.length ? { goodsList, priceInfo: priceOf(goodsList, state) } : {});
-    }),
+    },
     'cart/shopCart/saveShopCartById': signedIn((self, req, state) => {
       const [line] = ownLines(state, self.id, [text(req.data.id)]);
       const count = quantity(req.data.count);
