@@ -86,6 +86,11 @@ test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, t
   await expect(success.locator('.ps-title')).toHaveText('支付成功');
   await expect(success.locator('.ps-paid')).toHaveText('实付¥615');
   await expect(success.locator('.ps-item').first()).toBeVisible();
+  // a best seller opens its product, wherever the success page lives
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await success.locator('.ps-item').first().click();
+  const product = await device.frameAt(/\/product\/detail/);
+  await expect(product.locator('.pd-title')).toBeVisible();
 });
 
 test('Alipay, cancelled in the payment app: STEP_CANCEL, the tabs told, the order waits', PERSONAS, async ({ device, page }) => {

@@ -8,12 +8,12 @@ type NameOf<P> = P extends `${string}/${infer Name}` ? Name : never;
 /** A page's own name, as a page of the same folder writes it: "detail". */
 export type PageName = NameOf<PagePath>;
 
-type Bare = PagePath | `../${PagePath}` | PageName;
+type Bare = `../${PagePath}` | PageName;
 
 /**
  * An address that opens a page, as pages write it: "../product/detail" from any
- * page, "product/detail", or "detail" from the same folder; a query may follow.
- * A misspelt page fails the type check.
+ * page, or "detail" from the same folder; a query may follow. A misspelt page fails
+ * the type check, and so does "product/detail": it resolves inside the opener's folder.
  */
 export type PageAddress = Bare | `${Bare}?${string}`;
 
