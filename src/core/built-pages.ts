@@ -45,6 +45,8 @@ export const BUILT_PAGES = [
   'main/main-xhj-expire-lumo',
   'main/main-xhj-inline',
   'main/main-xhj-outline',
+  'order/express-detail',
+  'order/express-list',
   'order/list',
   'order/pack-pay',
   'order/pay-success',

@@ -24,8 +24,6 @@ export const PLANNED_PAGES = [
   'main/main-shopcart-donate',
   'mons/card-detail',
   'order/detail',
-  'order/express-detail',
-  'order/express-list',
   'order/order-comment',
   'order/order-refund-apply',
   'order/order-refund-detail',
