@@ -20,9 +20,19 @@ export class DeviceDriver {
    * one-time guide are left out unless the scenario is about them.
    */
   async start(
-    options: { query?: string; keepStartScreen?: boolean; advert?: boolean; newUserPopup?: boolean; cartGuide?: boolean; faults?: Array<Record<string, unknown>> } = {},
+    options: {
+      query?: string;
+      keepStartScreen?: boolean;
+      advert?: boolean;
+      newUserPopup?: boolean;
+      cartGuide?: boolean;
+      faults?: Array<Record<string, unknown>>;
+      /** Sandbox tables seeded before the app starts. */
+      patches?: Array<{ table: string; set?: Record<string, unknown>; push?: Record<string, unknown[]> }>;
+    } = {},
   ): Promise<Frame> {
     await this.page.request.post('/__sandbox/reset');
+    for (const { table, ...patch } of options.patches ?? []) await this.patchTable(table, patch);
     if (!options.advert) await this.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
     if (!options.newUserPopup && !this.popupSkipped) {
       this.popupSkipped = true;

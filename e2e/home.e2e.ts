@@ -46,14 +46,16 @@ test.describe('online home', () => {
     await expect(slides).toHaveCount(5);
     await expect(slides.nth(2)).toHaveAttribute('src', /home-4\.png$/);
     await expect(home.locator('.hot-cell').first().locator('s.hot-reference')).toHaveText('¥129');
-    await expect(home.locator('.hot-cell').first().locator('.hot-price b').first()).toHaveText('¥99.00');
+    // the best seller's activity at 0 shows once the rush lists bring the server clock
+    await expect(home.locator('.rush-page').first()).toBeAttached();
+    await expect(home.locator('.hot-cell').first().locator('.hot-price b').first()).toHaveText('¥0.00');
     await home.evaluate(() => ((window as unknown as { __mark: number }).__mark = 1));
 
     const h = await account(device);
     expect(await h.evaluate(() => window.__account.login('13800000002'))).toBe(true);
     await h.evaluate(() => window.__account.close());
     await expect(home.locator('.hot-cell').first().locator('.hot-earn')).toHaveText('赚');
-    await expect(home.locator('.hot-cell').first().locator('.hot-profit')).toHaveText('¥5');
+    await expect(home.locator('.hot-cell').first().locator('.hot-profit')).toHaveText('¥0');
     await expect(slides.nth(2)).toHaveAttribute('src', /home-3\.png$/);
     await home.locator('.home-icon-newcomer').click();
     await expect.poll(() => events(device)).toContain('main_shopkeeper_click');

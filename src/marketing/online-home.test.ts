@@ -26,6 +26,7 @@ vi.mock('./services.ts', () => ({
   queryBanners: (_: string, success: (rows: unknown[]) => void) => success(seen.banners),
   queryNews: (success: (rows: unknown) => void) => success(seen.news),
   queryHotList: (_: number, success: (reply: unknown) => void) => success(seen.hot),
+  queryRushList: () => undefined,
 }));
 
 const OWNER = { USER_ID: '10002', TOKEN: 't', ShopStatus: '3', UserTypTag: '2' };

@@ -11,7 +11,7 @@ import { isUserB } from '../core/user-obj.ts';
 import { call } from '../core/view-calls.ts';
 import { HOME_TAB_VIEW } from '../core/view-ids.ts';
 import { bannerLink, carouselShowArr, posterConfigure, type BannerRecord } from './banner.ts';
-import type { Clock } from './hot-cell.ts';
+import { DailyRush } from './daily-rush.ts';
 import { hotClickFields } from './hot-cell.ts';
 import { openNearby, openProduct } from './home-links.ts';
 import { queryBanners, queryHotList, queryNews, type VipNewsRecord } from './services.ts';
@@ -32,8 +32,6 @@ export interface OnlineHomeState {
   newsBuild: number;
   /** The news item shown last; null until one has shown. */
   slideId: number | string | null;
-  /** The rush lists' server clock; empty until they arrive. */
-  systime: Clock;
   /** The store-mode button: a store was located when the page loaded. */
   storeButton: boolean;
 }
@@ -55,9 +53,10 @@ export class OnlineHome {
     sliderTop: [],
     newsBuild: 0,
     slideId: null,
-    systime: '',
     storeButton: false,
   });
+  /** The daily-rush section, whose server clock the hot list's prices also follow. */
+  readonly rush = new DailyRush();
   private readonly banners = latest();
   private readonly news = latest();
 
@@ -66,6 +65,7 @@ export class OnlineHome {
     const s = this.state;
     s.isUserB = isUserB();
     s.storeButton = locatedStore() !== null;
+    this.rush.getTotalActList();
     setTimeout(() => (s.bubbleShow = false), BUBBLE_MS);
   }
 

@@ -1,10 +1,11 @@
 // The home tab's back-end calls: each path written once, each call named.
 import type { ProductSearchQuery, ProductSearchReply } from '../catalog/product-list-item.ts';
 import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
-import { ajaxMain, ajaxPd } from '../core/service-clients/index.ts';
-import type { ErrCallback, SuccessCallback } from '../core/service-clients/types.ts';
+import { ajaxJson, ajaxMain, ajaxPd } from '../core/service-clients/index.ts';
+import type { ErrCallback, JsonReply, SuccessCallback } from '../core/service-clients/types.ts';
 import type { StoreRecord } from '../stores/store-record.ts';
 import type { BannerRecord } from './banner.ts';
+import type { RushItem } from './rush-offer.ts';
 import type { StoreCategoryGoodsRecord, StoreCategoryRow, StoreStaffRecord } from './store-records.ts';
 
 export const MARKETING_ENDPOINTS = {
@@ -15,6 +16,7 @@ export const MARKETING_ENDPOINTS = {
   storeCategories: { host: 'HostStoreNew', path: 'storeCategory/appQueryStoreCategory/:id/1' },
   categoryGoods: { host: 'HostPd', path: 'product/getProductByFCatalog' },
   storeStaff: { host: 'HostStoreNew', path: 'storeAssistant/appSelectStoreEmployees/:id' },
+  rushList: { host: 'HostXhj', path: 'tab/selectBytabId' },
 } as const satisfies Endpoints;
 
 type Name = keyof typeof MARKETING_ENDPOINTS;
@@ -76,3 +78,15 @@ export function queryStoreStaff(storeId: number | string, success: SuccessCallba
   ajaxMain(url('storeStaff', { id: storeId }), success, { ajaxtype: 'get' }, err, hideWait);
 }
 
+
+/** What one rush list is asked with; without a tab the reply brings only the server time. */
+export interface RushListQuery {
+  currentpage: number;
+  tabid?: number;
+  userid: string;
+}
+
+/** One tab's rush offers and the server time (`nowTime` of the reply), without the waiting dialog. */
+export function queryRushList(q: RushListQuery, success: SuccessCallback<RushItem[] | null, JsonReply>, err?: ErrCallback): void {
+  ajaxJson(url('rushList'), success, { ...q }, err, true);
+}
