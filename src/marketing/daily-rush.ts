@@ -149,7 +149,7 @@ export class DailyRush {
             runtime.dialogs.toast(REMINDER_SET);
           } else {
             item.notic = false;
-            runtime.dialogs.toast(textOf(reply.msg) ?? '');
+            runtime.dialogs.toast(textOf(reply.msg));
           }
         },
         () => {
@@ -162,10 +162,11 @@ export class DailyRush {
     });
   }
 
-  /** The product's reminder was set elsewhere: the first offer of it in page order is marked. */
+  /** The product's reminder was set elsewhere: the first offer of it in page order is marked; ids compare by value. */
   EJ_SetNotic(pid: unknown): void {
+    const id = pid === null || pid === undefined || pid === '' ? NaN : Number(pid);
     for (const page of this.state.pdCarouselList) {
-      const item = page.list.find((row) => row.prodid !== undefined && row.prodid !== null && String(row.prodid) === String(pid));
+      const item = page.list.find((row) => row.prodid !== '' && row.prodid !== null && Number(row.prodid) === id);
       if (item) {
         item.notic = true;
         item.noticCount = (Number(item.noticCount) || 0) + 1;
