@@ -171,3 +171,61 @@ test('a slow pull-down overtaken by a tick\'s reload leaves the newer list', asy
   await expect(tick).not.toHaveClass(/on/);
   await expect(cart.locator('.cart-group')).toHaveCount(3);
 });
+
+test.describe('the cart tab opens', () => {
+  test('a store line its product with the store; an invalid line only toasts; a best seller its product', async ({ device, page }) => {
+    const cart = await cartTabOf(device, SHOPPER);
+    await cart.locator('.cart-group').nth(2).locator('.cart-name').click();
+    await expect(page.locator('.dv-toast')).toHaveText('该商品已失效！');
+    await cart.locator('.cart-line[data-cart-id="5"] .cart-name').click();
+    const pd = await device.frameAt(/\/product\/detail/);
+    const extras = await pd.evaluate(() => window.parent.__kxDevice!.connect(window)!.views.current().extras);
+    expect(extras).toMatchObject({ pid: 2004, customFlag: 1, storeInfo: { vendorId: 'V3101', erpStoreCode: 'NJ001', storeName: '小禾家南京新街口店' } });
+    await device.back();
+    await expect.poll(() => device.page.evaluate(() => window.__kxDevice!.views.byId('main-shopcart')?.visible)).toBe(true);
+    const first = cart.locator('.bs-item').first();
+    const pid = Number(await first.getAttribute('data-pid'));
+    await first.click();
+    await device.frameAt(new RegExp(`/product/detail`));
+    await expect.poll(async () => (await device.analytics()).filter((e) => e.eventId === 'shoppingcart_productrecommed_click').map((e) => e.fields)).toEqual([
+      expect.objectContaining({ index: 0, skuid: pid }),
+    ]);
+    expect((await device.analytics()).filter((e) => e.eventId === 'shoppingcart_viewgoods_click')).toHaveLength(1);
+  });
+
+  test('an empty cart shows "购物车空空如也"; "去逛逛" shows the home tab', async ({ device, page }) => {
+    const cart = await cartTabOf(device, EMPTY_CART);
+    await expect(cart.locator('.kx-empty-tip')).toHaveText('购物车空空如也');
+    await expect(cart.locator('.cart-footer')).toHaveCount(0);
+    await cart.getByText('去逛逛').click();
+    await expect.poll(() => page.evaluate(() => window.__kxDevice!.views.byId('main-xhj')?.visible)).toBe(true);
+    expect((await device.analytics()).map((e) => e.eventId)).toContain('shoppingcart_goaround_click');
+  });
+});
+
+test.describe('the guide over the cart', () => {
+  test('opens once after its picture loads; a tap closes it; the rebuilt page does not open it again', async ({ device, page }) => {
+    await device.start({ cartGuide: true });
+    const cart = await showCartTab(device, await cartHarness(device, SHOPPER));
+    const mask = await device.frame('main-shopcart-mask');
+    await expect(mask.locator('.cart-mask-picture')).toHaveAttribute('src', /shopcar-mask-c\.png$/);
+    expect(await mask.evaluate(() => localStorage.getItem('SHOPCAR_MASK_SHOW'))).toBe('true');
+    await device.settled('main-shopcart-mask');
+    await mask.locator('.cart-mask-picture').click();
+    await expect.poll(() => page.evaluate(() => window.__kxDevice!.views.byId('main-shopcart-mask') !== null)).toBe(false);
+    await cart.evaluate(() => (window as unknown as { EJ_CompelRefresh: () => void }).EJ_CompelRefresh());
+    const again = await device.frame('main-shopcart');
+    await expect(again.locator('.cart-group').first()).toBeVisible();
+    await again.waitForTimeout(400);
+    expect(await page.evaluate(() => window.__kxDevice!.views.byId('main-shopcart-mask') !== null)).toBe(false);
+  });
+
+  test('a picture that fails opens nothing and leaves the flag empty', async ({ device, page }) => {
+    await device.start({ cartGuide: true, faults: [{ route: '/cdn/appres/img/shopcar-mask-c.png', kind: 'status', status: 404 }] });
+    const cart = await showCartTab(device, await cartHarness(device, SHOPPER));
+    await expect(cart.locator('.cart-group').first()).toBeVisible();
+    await cart.waitForTimeout(400);
+    expect(await page.evaluate(() => window.__kxDevice!.views.byId('main-shopcart-mask') !== null)).toBe(false);
+    expect(await cart.evaluate(() => localStorage.getItem('SHOPCAR_MASK_SHOW'))).toBeNull();
+  });
+});

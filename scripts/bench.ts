@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 import { AppDriver } from './bench/app-driver.ts';
+import { cartPullDown } from './bench/cart-pull.ts';
 import { NetworkMeter, tally, type Tally } from './bench/network-meter.ts';
 import { add, summary, table, type Samples } from './bench/stats.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
@@ -89,7 +90,9 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
       await app.settled();
     };
     await open('.me-login', '/account/login-tel', 'login');
-    // every tab once, logged out (a logged-in return home may put up the coin notice), back to the me tab
+    // every tab once, logged out (a logged-in return home may put up the coin notice), back to the me tab;
+    // the cart's one-time guide has been seen, as on a phone used before
+    await page.evaluate(() => localStorage.setItem('SHOPCAR_MASK_SHOW', 'true'));
     for (const i of [0, 1, 2, 3, 4]) {
       press = await app.tap('/main/main', `.nav-tab[i="${i}"]`);
       await app.contentAt(`/main/${TABS[i]}`, press);
@@ -163,6 +166,7 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
   } finally {
     await ctx.close();
   }
+  await cartPullDown(browser, sandbox, os, cpu, put);
 }
 
 async function main(): Promise<void> {
