@@ -6,6 +6,7 @@ type Harness = {
   logIn: (phone: string) => Promise<void>;
   open: (url: string, title: string, param?: Record<string, unknown>) => void;
   heard: () => string[];
+  broadcast: () => void;
 };
 declare global {
   interface Window {

@@ -6,6 +6,7 @@ const TRIAL_OWNER = '13800000003';
 const SUPER_OWNER = '13800000004';
 const BONDED = [{ ID: 31201, NUM: 1 }];
 const DIRECT_MAIL = [{ ID: 31301, NUM: 1 }];
+const NAPPIES_ONE = [{ ID: 30021, NUM: 1 }];
 
 test.describe('online order confirmation: identity and submit checks', PERSONAS, () => {
   test('cross-border: an address without a number warns and sends nothing; a bad or failing save keeps the input; a saved one shows masked', async ({ device, page }) => {
@@ -62,6 +63,10 @@ test.describe('online order confirmation: identity and submit checks', PERSONAS,
   test('the gift pack by a shopper: the agreement, the inviter page at the tap, then sign type "G" with the code and nickname', async ({ device }) => {
     const { tp } = await openTopay(device, SHOPPER, { skuIdNum: [{ ID: 36001, NUM: 1 }] });
     await expect(tp.locator('.tp-submit--grey')).toBeVisible();
+    await tp.getByText('《“新芽妈妈”创始会员协议》').click();
+    const agreement = await device.frameAt(/\/order\/sprout-agreement/);
+    await expect(agreement.locator('.rule-welcome')).toHaveText('“新芽妈妈”社群创始会员招募协议');
+    await device.back();
     await tp.getByRole('checkbox').click();
     await tp.getByText('提交订单').click();
     const input = await device.frameAt(/\/vipuser\/vip-invite-input/);
@@ -127,5 +132,15 @@ test.describe('online order confirmation: identity and submit checks', PERSONAS,
     const { tp } = await openTopay(device, SHOPPER, { skuIdNum: [{ ID: 31401, NUM: 1 }] }, undefined, false);
     await expectMissingPage(device, tp, /^\.\.\/account\/regin-gift-pay$/, '确认订单');
     expect(await submitted(device)).toEqual([]);
+  });
+
+  test('a login elsewhere reloads the page with its goods', async ({ device }) => {
+    const { h, tp } = await openTopay(device, SHOPPER, { skuIdNum: NAPPIES_ONE });
+    await tp.evaluate(() => ((window as unknown as { __before: boolean }).__before = true));
+    await h.evaluate(() => window.__checkout.broadcast());
+    // while the document is being replaced the question has no answer
+    const before = () => tp.evaluate(() => (window as unknown as { __before?: boolean }).__before ?? false).catch(() => true);
+    await expect.poll(before).toBe(false);
+    await expect(tp.locator('.tp-name')).toHaveText('纸尿裤 L码 54片');
   });
 });
