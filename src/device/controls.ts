@@ -83,11 +83,11 @@ export function installBasicControls(strip: HTMLElement, device: Device, loc: Lo
   addControl(strip, '应用', app);
 }
 
-type LocationMode = '设定位置' | '浏览器定位' | '拒绝定位' | '定位服务关闭' | '无法定位';
-const LOCATION_MODES: LocationMode[] = ['设定位置', '浏览器定位', '拒绝定位', '定位服务关闭', '无法定位'];
-const LOCATION_CODES: Record<string, number> = { 拒绝定位: 1, 定位服务关闭: 9, 无法定位: 13 };
+type LocationMode = '设定位置' | '浏览器定位' | '拒绝定位' | '定位服务关闭' | '无法定位' | '定位超时';
+const LOCATION_MODES: LocationMode[] = ['设定位置', '浏览器定位', '拒绝定位', '定位服务关闭', '无法定位', '定位超时'];
+const LOCATION_CODES: Record<string, number> = { 拒绝定位: 1, 定位服务关闭: 9, 无法定位: 13, 定位超时: 3 };
 
-/** Where position fixes come from: a set position (the default), the browser's, or a refusal; kept across a restart. */
+/** Where position fixes come from: a set position (the default), the browser's, or a failure (refused, service off, no position, time-out); kept across a restart. */
 export function installLocationControl(strip: HTMLElement, device: Device): void {
   const doc = strip.ownerDocument;
   const memory = ControlMemory.of(doc);

@@ -37,6 +37,8 @@ export class GeolocationDevice implements GeolocationService {
     const maxAge = options.maximumAge ?? 0;
     const mode = this.mode;
     if (this.last && mode.kind === 'browser' && Date.now() - this.last.timestamp <= maxAge) return Promise.resolve(this.last);
+    // a time-out comes when the fix's own wait is over, as on a phone
+    if (mode.kind === 'fail' && mode.code === 3) return new Promise((resolve) => setTimeout(() => resolve(fail(3)), timeout));
     if (mode.kind === 'fail') return Promise.resolve(fail(mode.code));
     if (mode.kind === 'fixed') {
       const fix: PositionFix = { ok: true, coords: { longitude: mode.longitude, latitude: mode.latitude, accuracy: 30 }, timestamp: Date.now() };

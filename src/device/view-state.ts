@@ -20,6 +20,8 @@ export interface ViewOwner<V> {
   quit(): void;
   /** True where a closing view tells its document (iOS). */
   readonly closeEvents: boolean;
+  /** A view was shown, hidden or removed: the top may have changed. */
+  restacked(): void;
 }
 
 type Refusal = { pattern: RegExp; onRefused: (url: string) => void };
@@ -40,6 +42,9 @@ export abstract class ViewState<V extends ViewState<V>> {
   private jobs: ViewJob[] = [];
   private readonly refusals: Refusal[] = [];
   private readonly closeListeners = new Set<() => void>();
+  private readonly shownListeners = new Set<() => void>();
+  /** Set once the view has been the top view; from then on coming back on top is "shown again". */
+  private wasTop = false;
   private lastShow: AnimationName = 'pop-in';
   private cancelAnim: (() => void) | null = null;
 
@@ -86,6 +91,7 @@ export abstract class ViewState<V extends ViewState<V>> {
     this.lastShow = animation;
     this.z = this.owner.nextZ();
     this.drawShown(this.z);
+    this.owner.restacked();
     this.cancelAnim = this.animate('show', animation, duration, () => {
       this.cancelAnim = null;
       onEnd?.();
@@ -96,6 +102,7 @@ export abstract class ViewState<V extends ViewState<V>> {
     if (this.closed) return;
     this.cancelAnim?.();
     this.visible = false;
+    this.owner.restacked();
     this.cancelAnim = this.animate('hide', animation, duration, () => {
       this.cancelAnim = null;
       if (!this.visible) this.drawShown(null);
@@ -114,6 +121,7 @@ export abstract class ViewState<V extends ViewState<V>> {
       this.jobs = [];
       this.dispose();
       this.owner.remove(this.self);
+      this.owner.restacked();
     };
     if (!this.visible) return finish();
     this.hide(animation ?? reverseOf(this.lastShow), duration, finish);
@@ -123,6 +131,21 @@ export abstract class ViewState<V extends ViewState<V>> {
   onClose(listener: () => void): () => void {
     this.closeListeners.add(listener);
     return () => this.closeListeners.delete(listener);
+  }
+
+  /** Listens for this view coming back on top; the result removes it. */
+  onShown(listener: () => void): () => void {
+    this.shownListeners.add(listener);
+    return () => this.shownListeners.delete(listener);
+  }
+
+  /** The view is the top view now: from the second time on, its document hears it. */
+  becameTop(): void {
+    if (!this.wasTop) {
+      this.wasTop = true;
+      return;
+    }
+    for (const listener of [...this.shownListeners]) this.later(listener);
   }
 
   private tellClose(): void {
@@ -228,6 +251,7 @@ export abstract class ViewState<V extends ViewState<V>> {
     this.ready = false;
     this.backHandler = null;
     this.closeListeners.clear();
+    this.shownListeners.clear();
     this.url = url;
     this.startLoad(url);
   }
@@ -286,12 +310,20 @@ export class ViewSet<V extends ViewState<V>> implements ViewOwner<V> {
   /** Whether closing views tell their documents: the device's system decides (iOS does). */
   closeEvents = false;
   private zCount = 0;
+  private lastTop: V | null = null;
 
   /** What quitting the app does (the launch view's last back). */
   constructor(public onQuit: () => void = () => undefined) {}
 
   nextZ(): number {
     return ++this.zCount;
+  }
+
+  restacked(): void {
+    const top = this.top();
+    if (top === this.lastTop) return;
+    this.lastTop = top;
+    top?.becameTop();
   }
 
   isLaunch(view: V): boolean {

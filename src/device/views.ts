@@ -80,6 +80,10 @@ export class ViewsDevice implements ViewsService {
     return this.own.onClose(listener);
   }
 
+  onShown(listener: () => void): () => void {
+    return this.own.onShown(listener);
+  }
+
   onEvent(name: string, listener: (detail: unknown) => void): () => void {
     const handler = (e: Event): void => listener((e as CustomEvent).detail);
     this.win.addEventListener(name, handler);

@@ -99,6 +99,11 @@ export interface ViewsService {
    * on Android nothing is called. A later document of the view does not inherit it; the result removes it.
    */
   onClose(listener: () => void): () => void;
+  /**
+   * Calls listener each time this document's view is the top view again after another view covered it
+   * (the one above closed or hid), on the document's timer. A later document does not inherit it; the result removes it.
+   */
+  onShown(listener: () => void): () => void;
   /** Sets what the back key does while this document is the top view's; null restores the default (history back, else close). */
   onBackKey(handler: (() => void) | null): void;
   /** The default back action of this view: history back when possible, else hide and close (the launch view quits the app). */

@@ -40,13 +40,14 @@ function lines(rt: Runtime): string[] {
   return JSON.parse(rt.storage.getItem(LOG_KEY) ?? '[]') as string[];
 }
 
-/** What the case page does when its document loads; `?back=1` and `?net=1` in its address add a back handler and a network listener. */
+/** What the case page does when its document loads; `?back=1`, `?net=1` and `?shown=1` in its address add a back handler, a network listener and a shown-again listener. */
 export function caseChildPage(rt: Runtime): void {
   const query = new URL(rt.views.current().getURL()).searchParams;
   rt.views.expose('EJ_Log', (...args: unknown[]) => log(rt, `call ${args.map((a) => JSON.stringify(a)).join(' ')}`));
   rt.views.onEvent('ping', (detail) => log(rt, `event ${JSON.stringify(detail)}`));
   if (query.get('back')) rt.views.onBackKey(() => log(rt, 'back handler'));
   if (query.get('net')) rt.network.onChange((type) => log(rt, `network ${type}`));
+  if (query.get('shown')) rt.views.onShown(() => log(rt, `shown ${query.get('n') ?? ''}`));
   log(rt, `loaded ${query.get('n') ?? ''}`);
 }
 
@@ -180,6 +181,23 @@ export const viewCases: ViewCase[] = [
       await rig.wait(100);
       log(rig.rt, `child closed ${child.isClosed()}`);
       return finish(rig);
+    },
+  },
+  {
+    name: 'a view hears each time it is on top again (uncovered, or shown after a hide), and not at its first show',
+    expected: ['loaded 1', 'loaded 2', 'shown 1', 'shown 2', 'shown 1'],
+    async run(rig) {
+      const under = await openChild(rig, 'case-under', '&shown=1');
+      const over = rig.rt.views.create(`${rig.childUrl}?n=2&shown=1`, 'case-over');
+      over.show('none', 0);
+      await until(rig, 'loaded 2');
+      over.hide('none', 0);
+      await until(rig, 'shown 1');
+      over.show('none', 0);
+      await until(rig, 'shown 2');
+      over.close('none', 0);
+      await until(rig, 'shown 1', 2);
+      return finish(rig, under);
     },
   },
 ];

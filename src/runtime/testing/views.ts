@@ -176,6 +176,9 @@ export class FakeViewsService implements ViewsService {
   onClose(listener: () => void): () => void {
     return this.own.onClose(listener);
   }
+  onShown(listener: () => void): () => void {
+    return this.own.onShown(listener);
+  }
   onBackKey(handler: (() => void) | null): void {
     this.own.backHandler = handler;
   }
