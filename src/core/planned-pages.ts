@@ -17,8 +17,6 @@ export const PLANNED_PAGES = [
   'charge/charge-main',
   'charge/charge-ruler',
   'charge/charge-success',
-  'common/scan-code',
-  'common/scan-products',
   'common/share-qrcode',
   'find/find-detail',
   'main/main-shopcart-donate',
@@ -41,7 +39,6 @@ export const PLANNED_PAGES = [
   'product/search',
   'profit/account-list',
   'profit/profit-usable',
-  'store/select',
   'user/punch-card',
   'vipuser/vip-info',
 ] as const;

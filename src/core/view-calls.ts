@@ -73,6 +73,12 @@ export interface ViewFunctions {
   EJ_SetNotic(pid: number): void;
   /** Store list: a search from its search page, by keyword or (with an empty keyword) by city. */
   EJ_onSearch(keyWord: string, city?: string): void;
+  /** Scan page: scanning starts again. */
+  EJ_ScanStart(): void;
+  /** Scan page: a store was chosen and stored (`flashStoreInfo`); "0" opens the waiting product with it, "1" only changes the store. */
+  EJ_SelectStore(selectOnly: '0' | '1'): void;
+  /** The opener of the product-group chooser: the product picked. */
+  EJ_SelectGroupProduct(productId: string): void;
 }
 
 /** A name of the contract. */

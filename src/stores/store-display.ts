@@ -41,9 +41,14 @@ export function formatBusinessTime(time: string | null | undefined): string {
   return t;
 }
 
+/** True for a store that trades now: `situation` 0, as a number or its text. */
+export function isTrading(situation: unknown): boolean {
+  return !absent(situation) && Number(situation) === 0;
+}
+
 /** The trading state: 0 open, 1 closed for good, any other value not yet open (numbers or their text). */
 export function situationText(situation: unknown): '经营中' | '已停业' | '待开业' {
-  if (!absent(situation) && Number(situation) === 0) return '经营中';
+  if (isTrading(situation)) return '经营中';
   if (!absent(situation) && Number(situation) === 1) return '已停业';
   return '待开业';
 }

@@ -1,8 +1,10 @@
-// The store pages' calls: the store list and its cities, one store's detail, a store service's product.
+// The store pages' calls: the store list and its cities, one store's detail, a store service's product,
+// the stores a scanned product may belong to, and the products on a shelf barcode.
 // A GET sends no body at all: what it needs stands in the path.
 import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
 import { ajaxMain, ajaxPd, ajaxStore } from '../core/service-clients/index.ts';
 import type { ErrCallback, MainReply, SuccessCallback } from '../core/service-clients/types.ts';
+import type { SkuIdNumItem, SkuProductRecord } from '../checkout/sku-product.ts';
 import type { ServiceProductRecord, StoreDetailReply, StoreRecord } from './store-record.ts';
 
 export const STORE_ENDPOINTS = {
@@ -10,6 +12,8 @@ export const STORE_ENDPOINTS = {
   cityList: { host: 'HostStoreNew', path: 'onlineStores/cityList' },
   storeDetail: { host: 'HostStoreNew', path: 'onlineStores/storeDetail/:id' },
   serviceProduct: { host: 'HostPd', path: 'app/product/getProductByServe' },
+  appScan: { host: 'HostStoreNew', path: 'onlineStores/appScan' },
+  byBarCode: { host: 'HostPd', path: 'app/product/getProductDetailByBarCode' },
 } as const satisfies Endpoints;
 
 const E = STORE_ENDPOINTS;
@@ -46,4 +50,14 @@ export function queryStoreDetail(id: number | string, success: SuccessCallback<S
 /** The catalogue's record of a store service, with the waiting dialog. */
 export function queryServiceProduct(pid: number | string, success: SuccessCallback<ServiceProductRecord | null>, err?: ErrCallback): void {
   ajaxPd(endpointUrl(E.serviceProduct), success, { productId: pid }, err);
+}
+
+/** The stores near a position (0 for both when none is known), nearest first, without the waiting dialog; the rows lie in `data`. */
+export function queryScanStores(longitude: number, latitude: number, success: SuccessCallback<{ data?: StoreRecord[] | null } | null>, err?: ErrCallback): void {
+  ajaxStore(endpointUrl(E.appScan), success, { longitude, latitude }, err, true);
+}
+
+/** The SKU rows that carry a shelf barcode (a web-shop link's list stands in for a code), with the waiting dialog; 500 when no product carries it. */
+export function queryByBarCode(barCode: string | SkuIdNumItem[], success: SuccessCallback<SkuProductRecord[] | null>, err?: ErrCallback): void {
+  ajaxPd(endpointUrl(E.byBarCode), success, { barCode }, err);
 }

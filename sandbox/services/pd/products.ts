@@ -19,6 +19,8 @@ export interface SkuRow {
   /** 1 on sale, else withdrawn; 1 when not given. */
   status?: number;
   storeCode?: string;
+  /** The shelf barcode printed on the goods. */
+  barCode?: string;
 }
 
 /** A product as the catalogue search lists it, with its SKUs. */
@@ -36,6 +38,8 @@ export interface ProductRow {
 export interface ProductsTable {
   products: ProductRow[];
   pageSize: number;
+  /** Shelf barcodes the catalogue knows but sells nothing under: their lookup answers an empty list. */
+  barCodesWithoutGoods?: string[];
 }
 
 export const productsTable = (state: SandboxState): ProductsTable => state.table<ProductsTable>('products');

@@ -3,7 +3,7 @@ import { BadRequest } from '../../request.ts';
 import type { Handler, ServiceTable } from '../types.ts';
 import { fullReductionsTable } from '../main/full-reductions.ts';
 import { packageOnSale, type PackageRow } from '../main/packages.ts';
-import { skuById, type ProductRow, type SkuRow } from './products.ts';
+import { productsTable, skuById, type ProductRow, type SkuRow } from './products.ts';
 import type { SandboxState } from '../../state.ts';
 
 /** `fixtures/catalog-clock.json`: the catalogue's present time when set (a patch moves it), else now. */
@@ -34,12 +34,45 @@ function packageInfoOf(pack: PackageRow | undefined, skuId: unknown): Record<str
   return { packageId: pack.id, isStore: pack.isStore, skuInfos: [{ discountPrice: terms.discountPrice, skuNum: terms.skuNum, shopkeeperMoney: terms.shopkeeperMoney }] };
 }
 
+/** One SKU as the catalogue's lookups answer it, with the terms of the package asked for when it holds the SKU. */
+function skuRecordOf(state: SandboxState, sku: SkuRow, product: ProductRow, pack: PackageRow | undefined, systemDate: unknown): Record<string, unknown> {
+  return {
+    skuId: sku.skuId,
+    productId: product.productId,
+    productName: product.productName,
+    skuPic: sku.skuPic ?? product.proListPic ?? '',
+    attrList: { editvalues: (sku.attrJson ?? []).map((a) => a.editvalue) },
+    price: sku.price,
+    referencePrice: product.referencePrice ?? null,
+    actPrice: product.actPrice ?? null,
+    actRebate: product.actRebate ?? null,
+    actBeginDate: product.actBeginDate ?? null,
+    actEndDate: product.actEndDate ?? null,
+    storeMoney: sku.profit,
+    systemDate,
+    count: sku.count ?? 99,
+    status: sku.status ?? 1,
+    isGlobal: product.isGlobal ?? 1,
+    isStore: product.isStore === true,
+    productType: product.productType ?? 0,
+    freightTemplateType: product.freightTemplateType ?? 1,
+    brandId: sku.brandId,
+    catalogId: sku.catalogId,
+    activityInfo: fullReductionsTable(state)
+      .activities.filter((a) => a.productIds.includes(product.productId))
+      .map((a) => ({ id: a.id, name: a.name })),
+    packageInfo: packageInfoOf(pack, sku.skuId),
+  };
+}
+
+const systemDateOf = (state: SandboxState): unknown => catalogClock(state).systemDate ?? dateText(new Date());
+
 // one row per SKU asked for, in the order asked; unknown SKUs are left out
 const lookup: Handler = (req, state) => {
   const ids = req.data.skuIds;
   if (!Array.isArray(ids)) throw new BadRequest('skuIds 不正确');
   const pack = packageOnSale(state, req.data.packageId);
-  const systemDate = catalogClock(state).systemDate ?? dateText(new Date());
+  const systemDate = systemDateOf(state);
   const seen = new Set<string>();
   const rows = [];
   for (const id of ids) {
@@ -47,40 +80,25 @@ const lookup: Handler = (req, state) => {
     const found = skuById(state, key);
     if (seen.has(key) || !found) continue;
     seen.add(key);
-    const { sku, product } = found;
-    rows.push({
-      skuId: sku.skuId,
-      productId: product.productId,
-      productName: product.productName,
-      skuPic: sku.skuPic ?? product.proListPic ?? '',
-      attrList: { editvalues: (sku.attrJson ?? []).map((a) => a.editvalue) },
-      price: sku.price,
-      referencePrice: product.referencePrice ?? null,
-      actPrice: product.actPrice ?? null,
-      actRebate: product.actRebate ?? null,
-      actBeginDate: product.actBeginDate ?? null,
-      actEndDate: product.actEndDate ?? null,
-      storeMoney: sku.profit,
-      systemDate,
-      count: sku.count ?? 99,
-      status: sku.status ?? 1,
-      isGlobal: product.isGlobal ?? 1,
-      isStore: product.isStore === true,
-      productType: product.productType ?? 0,
-      freightTemplateType: product.freightTemplateType ?? 1,
-      brandId: sku.brandId,
-      catalogId: sku.catalogId,
-      activityInfo: fullReductionsTable(state)
-        .activities.filter((a) => a.productIds.includes(product.productId))
-        .map((a) => ({ id: a.id, name: a.name })),
-      packageInfo: packageInfoOf(pack, sku.skuId),
-    });
+    rows.push(skuRecordOf(state, found.sku, found.product, pack, systemDate));
   }
   return pdReply(rows);
 };
 
-/** The catalogue's SKU lookup: one SKU row each, with the activity window on the catalogue's clock. */
+// the SKUs that carry a shelf barcode; a code no product carries answers 500, a code listed as without goods an empty list
+const byBarCode: Handler = (req, state) => {
+  const code = typeof req.data.barCode === 'string' ? req.data.barCode : '';
+  const t = productsTable(state);
+  const systemDate = systemDateOf(state);
+  const rows = t.products.flatMap((product) =>
+    product.skus.filter((sku) => code !== '' && sku.barCode === code).map((sku) => skuRecordOf(state, sku, product, undefined, systemDate)),
+  );
+  if (rows.length > 0 || (t.barCodesWithoutGoods ?? []).includes(code)) return pdReply(rows);
+  return pdReply('', '500', '未查询到该条码对应的商品');
+};
+
+/** The catalogue's SKU lookups, by SKU id and by shelf barcode: one SKU row each, with the activity window on the catalogue's clock. */
 export const skuLookupServices: ServiceTable = {
   family: 'pd',
-  routes: { 'spu/app/product/getProductDetailBySkuId': lookup },
+  routes: { 'spu/app/product/getProductDetailBySkuId': lookup, 'spu/app/product/getProductDetailByBarCode': byBarCode },
 };

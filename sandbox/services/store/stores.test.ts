@@ -57,3 +57,32 @@ describe('store list', () => {
     expect(await ask(1)).toBe('');
   });
 });
+
+describe('stores for a scanned product, and products by shelf barcode', () => {
+  const scan = async (data: Record<string, unknown>): Promise<Array<Row & { situation: unknown }>> =>
+    ((await (await h.postJson('store/onlineStores/appScan', { data, page: null, size: null })).json()) as { data: { data: never[] } }).data.data;
+
+  it('nearest first with distances, a closed store among them; without a position the first stores, no distance', async () => {
+    const near = await scan({ longitude: 118.796877, latitude: 32.060255 });
+    expect(near[0].storeName).toBe('小禾家南京新街口店');
+    expect(near.map((r) => r.interval)).toEqual([...near.map((r) => r.interval)].sort((a, b) => Number(a) - Number(b)));
+    expect(near.some((r) => Number(r.situation) === 1)).toBe(true);
+    const nowhere = await scan({ longitude: 0, latitude: 0 });
+    expect(nowhere.length).toBeGreaterThan(0);
+    expect(nowhere.some((r) => 'interval' in r)).toBe(false);
+  });
+
+  it.each([
+    ['a code on one SKU', '6901234567892', '200', [3001]],
+    ['a code the catalogue sells nothing under', '6900000000017', '200', []],
+    ['a code no product carries', '123', '500', null],
+    ['a list instead of a code', [{ skuId: 31001, num: 1 }], '500', null],
+  ])('%s', async (_, barCode, statusCode, productIds) => {
+    const reply = (await (await h.postJson('spu/app/product/getProductDetailByBarCode', { param: JSON.stringify({ barCode }) })).json()) as {
+      statusCode: string;
+      result: string;
+    };
+    expect(reply.statusCode).toBe(statusCode);
+    if (productIds) expect((JSON.parse(reply.result) as Array<{ productId: number }>).map((r) => r.productId)).toEqual(productIds);
+  });
+});

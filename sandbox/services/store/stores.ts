@@ -56,6 +56,23 @@ const storeList: Handler = (req, state) => {
   return mainReply(rows.slice((page - 1) * size, page * size), 0, '', { totalCount: rows.length });
 };
 
+const APP_SCAN_ROWS = 10;
+
+// the stores a scanned product may belong to: within reach and nearest first with their distance, or in fixture order
+// without a position (0 for both); the rows lie one level down, in data.data
+const appScan: Handler = (req, state) => {
+  const t = storesTable(state);
+  const at = sentAt(req.data);
+  const located = at && (at.lon !== 0 || at.lat !== 0) ? at : null;
+  const rows = located
+    ? t.stores
+        .map((s) => ({ ...s, interval: Number(km(located.lon, located.lat, s.longitude, s.latitude).toFixed(2)) }))
+        .filter((s) => s.interval <= t.radiusKm)
+        .sort((a, b) => a.interval - b.interval)
+    : t.stores.map((s) => ({ ...s }));
+  return mainReply({ data: rows.slice(0, APP_SCAN_ROWS) });
+};
+
 // the online-store list answers in the main envelope although it lies under store/
 export const storeServices: ServiceTable = {
   family: 'main',
@@ -93,6 +110,7 @@ export const storeListServices: ServiceTable = {
   family: 'store',
   routes: {
     'store/onlineStores/storeList': storeList,
+    'store/onlineStores/appScan': appScan,
     // the cities with stores, in the order their first store comes
     'store/onlineStores/cityList': (_req, state) => mainReply([...new Set(storesTable(state).stores.map((s) => String(s.city ?? '')).filter(Boolean))]),
   },
