@@ -13,6 +13,7 @@ export const BUILT_PAGES = [
   'address/edit-identityCode',
   'address/list',
   'address/list-send',
+  'address/nearby',
   'address/search',
   'address/search-maker',
   'address/search-position',

@@ -12,7 +12,6 @@ export const PLANNED_PAGES = [
   'act/act-custom',
   'act/act-custom-more',
   'act/act-shoper',
-  'address/nearby',
   'charge/charge-detail',
   'charge/charge-main',
   'charge/charge-ruler',
