@@ -163,6 +163,20 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     await warm.settled();
     const toStores = await warm.tap('/main/main-xhj-inline', '.home-stores');
     put('online home -> store list: tap to first row (ms)', (await warm.contentAt('/store/list', toStores)) - toStores);
+
+    // in store mode, a shelf code read by the scanner to the product's first content
+    await warm.pressBackKey();
+    await again.waitForTimeout(450);
+    await warm.settled();
+    await again.evaluate(() => localStorage.setItem('SWITCH_INDEX', '1'));
+    await warm.openView('../common/scan-code');
+    await warm.frame('/common/scan-code');
+    await again.waitForFunction('window.__kxDevice.scanner.active() !== null');
+    await meter2.quiet(600);
+    await warm.settled();
+    const marked = await warm.now();
+    await again.evaluate('window.__kxDevice.scanner.mark("6907992100012")');
+    put('scan: marked code to product content (ms)', (await warm.contentAt('/product/detail', marked)) - marked);
   } finally {
     await ctx.close();
   }

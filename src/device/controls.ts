@@ -109,7 +109,7 @@ export function installLocationControl(strip: HTMLElement, device: Device): void
   const apply = (): void => {
     const longitude = Number(lon.value);
     const latitude = Number(lat.value);
-    // the provider names the device's own set position; a position typed in comes without address
+    // the device's own set position comes with its address; a position typed in is named when a fix is taken
     const named = longitude === DEFAULT_POSITION.longitude && latitude === DEFAULT_POSITION.latitude;
     if (mode === '设定位置') geo.mode = named ? { ...DEFAULT_POSITION, address: { ...DEFAULT_POSITION.address } } : { kind: 'fixed', longitude, latitude };
     else if (mode === '浏览器定位') geo.mode = { kind: 'browser' };

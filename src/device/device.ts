@@ -8,6 +8,7 @@ import { ClipboardDevice } from './clipboard.ts';
 import { DeviceInfoDevice } from './device-info.ts';
 import { DialogsDevice } from './dialogs.ts';
 import { FilesDevice } from './files.ts';
+import { readSettings } from '../core/config.ts';
 import { GeolocationDevice } from './geolocation.ts';
 import { KeyValueDb } from './idb.ts';
 import { KeychainDevice } from './keychain.ts';
@@ -89,6 +90,9 @@ export class Device implements DeviceHost {
       { online: () => this.isOnline(), topView: () => this.views.top(), geolocation: this.geolocation },
       appBase,
     );
+    // a position typed in on the strip is named by the web map stand-in, with the app's own key setting
+    const mapKey = readSettings(import.meta.env as Record<string, string | undefined>, appBase).mapKey;
+    this.geolocation.namer = (point) => this.map.nameOf({ key: mapKey }, point);
     const host = el.screen.ownerDocument.defaultView;
     if (host) listenToOutsideFrames(host, () => this.views.all());
     this.packages = new PackagesDevice(this.files, appBase);

@@ -26,8 +26,13 @@ const failures: Record<number, string> = {
   13: '无法获取位置',
 };
 
+/** Names a point the way the location provider would; null when it cannot. */
+export type PointNamer = (point: { longitude: number; latitude: number }) => Promise<FixAddress | null>;
+
 export class GeolocationDevice implements GeolocationService {
   mode: GeolocationMode = { ...DEFAULT_POSITION, address: { ...DEFAULT_POSITION.address } };
+  /** Names a set position that came without an address (a position typed in); none: such fixes carry no address. */
+  namer: PointNamer | null = null;
   private last: PositionFix | null = null;
 
   constructor(private readonly browser: Geolocation | undefined = globalThis.navigator?.geolocation) {}
@@ -42,12 +47,16 @@ export class GeolocationDevice implements GeolocationService {
     if (mode.kind === 'fail') return Promise.resolve(fail(mode.code));
     if (mode.kind === 'fixed') {
       const fix: PositionFix = { ok: true, coords: { longitude: mode.longitude, latitude: mode.latitude, accuracy: 30 }, timestamp: Date.now() };
-      if (mode.address) {
-        fix.address = { ...mode.address };
-        fix.addresses = addressesOf(mode.address);
-      }
-      this.last = fix;
-      return Promise.resolve(fix);
+      const named = (address: FixAddress | null): PositionFix => {
+        if (address) {
+          fix.address = { ...address };
+          fix.addresses = addressesOf(address);
+        }
+        this.last = fix;
+        return fix;
+      };
+      if (mode.address || !this.namer) return Promise.resolve(named(mode.address ?? null));
+      return this.namer({ longitude: mode.longitude, latitude: mode.latitude }).then(named, () => named(null));
     }
     const geo = this.browser;
     if (!geo) return Promise.resolve(fail(9));

@@ -15,7 +15,7 @@ import type {
   RouteType,
   WebMapAccess,
 } from '../runtime/map.ts';
-import type { GeolocationService } from '../runtime/geolocation.ts';
+import type { FixAddress, GeolocationService } from '../runtime/geolocation.ts';
 import { DeviceMap } from './map-view.ts';
 import type { ViewRecord } from './view-record.ts';
 
@@ -119,6 +119,12 @@ export class MapDevice {
     if (!r.ok) return { ok: false, message: r.message };
     const point = toPoint(((r.body.result ?? {}) as Json).location);
     return point ? { ok: true, point } : { ok: false, message: '查询无结果' };
+  }
+
+  /** The address of a point as a location provider gives it (no place name), from the web map service; null when it has none. */
+  async nameOf(access: WebMapAccess, p: MapPoint): Promise<FixAddress | null> {
+    const r = await this.reverseGeocode(access, p);
+    return r.ok ? { ...r.address, poiName: '' } : null;
   }
 
   async reverseGeocode(access: WebMapAccess, p: MapPoint): Promise<ReverseResult> {
