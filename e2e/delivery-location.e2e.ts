@@ -1,9 +1,8 @@
 import type { Frame } from '@playwright/test';
 import { logIn } from './account-steps.ts';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
+import { NEAREST, startsInStoreMode } from './store-steps.ts';
 
-const NEAREST = '小禾家南京新街口店';
-const STORE_31 = { id: 31, storeName: NEAREST, vendorId: 'V3101', erpStoreCode: 'NJ001', storeType: 1, situation: 0, interval: 2.3, longitude: 118.784, latitude: 32.042 };
 const HELD = { id: 101, province: '江苏省', city: '南京市', county: '玄武区', inDetailSite: '太平北路66号太平花园3栋', longitude: 118.79, latitude: 32.06 };
 
 const nearbyPage = /\/address\/nearby(\.html)?(\?|$)/;
@@ -13,11 +12,7 @@ const visible = (device: DeviceDriver, id: string) => device.page.evaluate((v) =
 
 /** The store home of a logged-in shopper, store mode on at the first fixture store. */
 async function storeHome(device: DeviceDriver): Promise<Frame> {
-  await device.page.addInitScript((store) => {
-    if (window !== window.top) return;
-    localStorage.setItem('LOCATION_INFO', store);
-    localStorage.setItem('SWITCH_INDEX', '1');
-  }, JSON.stringify(STORE_31));
+  await startsInStoreMode(device);
   await device.start();
   const home = await device.frame('main-xhj');
   await device.frame('main-xhj-outline');

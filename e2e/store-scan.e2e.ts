@@ -1,7 +1,7 @@
 import type { Frame } from '@playwright/test';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
+import { NEAREST, onlineHome } from './store-steps.ts';
 
-const NEAREST = '小禾家南京新街口店';
 const CLOSED = '小禾家南京浦口店';
 const RICE = '6901234567892';
 const WIPES = '6907992100012';
@@ -31,21 +31,13 @@ const products = (device: DeviceDriver) =>
       .map((v) => ({ id: v.id, extras: v.extras })),
   );
 
-/** A first start at the set position: the nearest store is located, store mode is off. */
-async function home(device: DeviceDriver): Promise<Frame> {
-  await device.start();
-  const inline = await device.frame('main-xhj-inline');
-  await expect.poll(() => device.page.evaluate(() => JSON.parse(localStorage.getItem('LOCATION_INFO') || 'null')?.storeName ?? null)).toBe(NEAREST);
-  return inline;
-}
-
 /** Opens the scan page from a view's document, as the home's and the product page's buttons do. */
 async function openScanFrom(frame: Frame): Promise<void> {
   await frame.evaluate(() => window.parent.__kxDevice!.connect(window)!.views.create('../common/scan-code', '../common/scan-code').show('pop-in', 400));
 }
 
 test('store mode off: a code asks for the store; a closed store chosen opens a flash purchase and shows on the chip; back scans again', PERSONAS, async ({ device }) => {
-  const inline = await home(device);
+  const inline = await onlineHome(device);
   await inline.locator('.home-scan').click();
   const scanner = await device.frameAt(scanPage);
   await scan(device, RICE);
@@ -74,7 +66,7 @@ test('store mode off: a code asks for the store; a closed store chosen opens a f
 });
 
 test('store mode on: the product opens alone; an unknown code confirms, then scanning resumes', PERSONAS, async ({ device, page }) => {
-  const inline = await home(device);
+  const inline = await onlineHome(device);
   await page.evaluate(() => localStorage.setItem('SWITCH_INDEX', '1'));
   await openScanFrom(inline);
   const scanner = await device.frameAt(scanPage);

@@ -1,8 +1,7 @@
 import type { Frame } from '@playwright/test';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
+import { NEAREST, onlineHome, startsInStoreMode } from './store-steps.ts';
 
-const NEAREST = '小禾家南京新街口店';
-const STORE_31 = { id: 31, storeName: NEAREST, vendorId: 'V3101', erpStoreCode: 'NJ001', storeType: 1, situation: 0, interval: 2.3, longitude: 118.784, latitude: 32.042 };
 
 const storePage = (name: string): RegExp => new RegExp(`/store/${name}(\\.html)?(\\?|$)`);
 
@@ -17,14 +16,6 @@ const gone = (device: DeviceDriver, name: string) => expect.poll(() => device.pa
 
 /** The bodies the store list was asked with, in order. */
 const listBodies = async (device: DeviceDriver) => (await device.requests('onlineStores/storeList')).map((r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data);
-
-/** The online home of a first start at the set position, once the position and the located store are stored. */
-async function onlineHome(device: DeviceDriver): Promise<Frame> {
-  await device.start();
-  const home = await device.frame('main-xhj-inline');
-  await expect.poll(() => device.page.evaluate(() => JSON.parse(localStorage.getItem('LOCATION_INFO') || 'null')?.storeName ?? null)).toBe(NEAREST);
-  return home;
-}
 
 async function storeList(device: DeviceDriver): Promise<Frame> {
   const home = await onlineHome(device);
@@ -132,11 +123,7 @@ test.describe('one store', () => {
   });
 
   test('from the store home: the service team, and a service opened logged out shows the retail price while the login opens', PERSONAS, async ({ device, page }) => {
-    await page.addInitScript((store) => {
-      if (window !== window.top) return;
-      localStorage.setItem('LOCATION_INFO', store);
-      localStorage.setItem('SWITCH_INDEX', '1');
-    }, JSON.stringify(STORE_31));
+    await startsInStoreMode(device);
     await device.start();
     const home = await device.frame('main-xhj-outline');
     await expect(home.locator('.staff-card').first()).toContainText('王芳');
