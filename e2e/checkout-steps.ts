@@ -49,6 +49,21 @@ export async function expectMissingPage(device: DeviceDriver, from: Frame, id: R
   return shown;
 }
 
+/** The order detail a confirmation opened as a fresh view (`?t=`), under its title on both personas. */
+export async function expectOrderDetail(device: DeviceDriver, from: Frame): Promise<Frame> {
+  const id = /^\.\.\/order\/detail\?t=\d+$/;
+  const view = device.os === 'android' ? `temp${await from.evaluate(() => location.href)}` : await idMatching(device, id);
+  const shown = await device.frame(view);
+  await expect(shown.locator('.kx-title')).toHaveText('订单详情');
+  if (device.os === 'ios') expect(view).toMatch(id);
+  return shown;
+}
+
+async function idMatching(device: DeviceDriver, id: RegExp): Promise<string> {
+  await expect.poll(async () => (await viewIds(device.page)).some((v) => id.test(v))).toBe(true);
+  return (await viewIds(device.page)).find((v) => id.test(v))!;
+}
+
 /** The harness logged in as phone, then order/topay opened from it with params (until its goods show, unless told); seed runs on the fresh sandbox first. */
 export async function openTopay(device: DeviceDriver, phone: string, params: Record<string, unknown>, seed?: () => Promise<void>, goods = true): Promise<{ h: Frame; tp: Frame }> {
   await device.start();

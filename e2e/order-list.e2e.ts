@@ -43,7 +43,7 @@ test('from the VIP tab "我卖的": the shop\'s sales without buyer buttons; a r
   await expect(list.locator('.ol-row .ol-shop-name').first()).toHaveText('周周的母婴小店');
   await expect(list.locator('.order-btn')).toHaveText(['查看物流', '查看物流']);
   await list.locator('.ol-row[data-order-id="900027"] .ol-title').click();
-  // the detail page is not in this build: its template opens under the title
+  // the detail opens under its title with the list type
   const temp = await device.frame(await device.openedId(list, '../order/detail'));
   await expect(temp.locator('.kx-title')).toHaveText('订单详情');
   await device.back();

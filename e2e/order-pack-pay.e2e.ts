@@ -1,6 +1,6 @@
 import type { Frame } from '@playwright/test';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
-import { expectMissingPage, giveCoins, orders, submitted } from './checkout-steps.ts';
+import { expectMissingPage, expectOrderDetail, giveCoins, orders, submitted } from './checkout-steps.ts';
 
 const SHOPPER = '13800000001';
 const SUPER_OWNER = '13800000004';
@@ -34,7 +34,7 @@ test.describe('package order confirmation', PERSONAS, () => {
     await pp.getByText('提交订单').click();
     await pp.getByText('确认付款').click();
     await page.locator('.dv-payment').getByRole('button', { name: '确认支付' }).click();
-    await expectMissingPage(device, pp, /^\.\.\/order\/detail\?t=\d+$/, '订单详情');
+    await expectOrderDetail(device, pp);
     const [sent] = await submitted(device);
     expect(sent).toMatchObject({ bundling_id: '501', package_num: 2, sku_list: [{ goods_qty: 4, sku_id: 30001 }, { goods_qty: 2, sku_id: 30031 }], distribute_type: 0, store_id: '', store_name: '' });
     for (const absent of ['cut_ids', 'cartIds', 'invite_code', 'nick_name']) expect(sent).not.toHaveProperty(absent);
@@ -56,7 +56,7 @@ test.describe('package order confirmation', PERSONAS, () => {
     await pp.waitForTimeout(300);
     await expect(pp.locator('.pp-title')).toBeVisible();
     await dialogs.getByText('好', { exact: true }).click();
-    await expectMissingPage(device, pp, /^\.\.\/order\/detail\?t=\d+$/, '订单详情');
+    await expectOrderDetail(device, pp);
     const [sent] = await submitted(device);
     expect(sent).toMatchObject({ distribute_type: 1, store_id: 'NJ001', store_name: '新街口店' });
     expect(Number(sent.lmb_num)).toBeGreaterThan(0);

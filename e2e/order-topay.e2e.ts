@@ -1,5 +1,5 @@
 import { expect, PERSONAS, test } from './fixtures.ts';
-import { expectMissingPage, giveCoins, openTopay, orders, pay, submitted, viewIds } from './checkout-steps.ts';
+import { expectOrderDetail, giveCoins, openTopay, orders, pay, submitted, viewIds } from './checkout-steps.ts';
 
 const SHOPPER = '13800000001';
 const SUPER_OWNER = '13800000004';
@@ -78,7 +78,7 @@ test.describe('online order confirmation', PERSONAS, () => {
     await tp.locator('.tp-submit').dispatchEvent('tap');
     await tp.getByText('确认付款').dblclick();
     await page.locator('.dv-payment').getByRole('button', { name: '取消' }).click();
-    await expectMissingPage(device, tp, /^\.\.\/order\/detail\?t=\d+$/, '订单详情');
+    await expectOrderDetail(device, tp);
     expect(await orders(device)).toHaveLength(1);
     expect(await submitted(device)).toHaveLength(1);
     await expect.poll(async () => (await viewIds(page)).some((id) => id.includes('order/topay'))).toBe(device.os === 'android');

@@ -48,6 +48,7 @@ export const BUILT_PAGES = [
   'main/main-xhj-expire-lumo',
   'main/main-xhj-inline',
   'main/main-xhj-outline',
+  'order/detail',
   'order/express-detail',
   'order/express-list',
   'order/list',

@@ -20,7 +20,6 @@ export const PLANNED_PAGES = [
   'find/find-detail',
   'main/main-shopcart-donate',
   'mons/card-detail',
-  'order/detail',
   'order/order-comment',
   'order/order-refund-apply',
   'order/order-refund-detail',

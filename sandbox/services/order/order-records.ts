@@ -19,6 +19,8 @@ export interface OrderRecordRow extends Record<string, unknown> {
   sellerAccountId: string | null;
   judge_status?: number | null;
   ago: Record<string, number | ''>;
+  /** a cancel the service accepts without applying it */
+  keepOnCancel?: boolean;
 }
 
 interface RouteEvent {
@@ -56,7 +58,7 @@ export function timeText(ms: number): string {
 
 /** The record as the service sends it: times filled in, owners left out. */
 function sent(row: OrderRecordRow, now: number): Record<string, unknown> {
-  const { accountId: _a, sellerAccountId: _s, ago, ...record } = row;
+  const { accountId: _a, sellerAccountId: _s, ago, keepOnCancel: _k, ...record } = row;
   const times: Record<string, string> = {};
   for (const [field, days] of Object.entries(ago)) times[field] = days === '' ? '' : timeText(now - days * DAY_MS);
   return { ...record, ...times, currentDate: now };
@@ -131,7 +133,7 @@ export const orderRecordServices: ServiceTable = {
       const row = mine(state, self.id, req.data.order_id);
       if (!row || row.accountId !== self.id) return refused('订单不存在');
       if (row.order_status !== 2) return refused('订单状态已改变');
-      Object.assign(row, { order_status: 1, order_snm: '已取消' });
+      if (!row.keepOnCancel) Object.assign(row, { order_status: 1, order_snm: '已取消' });
       return orderReply({});
     }),
     'order/app/orderInfo/confirmReceipt': signedIn((self, req, state) => {
@@ -172,6 +174,14 @@ export const orderRecordServices: ServiceTable = {
       const type = String(req.data.distribute_type ?? '');
       if (type !== '1' && type !== '3') return refused('配送方式不正确');
       row.distribute_type = Number(type);
+      return orderReply({});
+    }),
+    // the whole store order's refund: a store order the buyer has paid and that is not closed
+    'oas/app/apply/onlineStoreOrderApply': signedIn((self, req, state) => {
+      const row = orderRecordsTable(state).records.find((r) => r.order_no === req.data.order_no && r.accountId === self.id);
+      if (!row || row.order_type !== 5) return refused('订单不存在');
+      if ([1, 2, 7, 8].includes(row.order_status)) return refused('当前订单暂不支持退款！');
+      Object.assign(row, { order_status: 8, order_snm: '售后中' });
       return orderReply({});
     }),
     'tms/route/getByCodeAndNum/:no/:code': (req, state) => waybillRoute(state, req.params.no, Date.now()),
