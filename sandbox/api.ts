@@ -54,6 +54,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
         params: decodeParams(found.params),
       },
       raw,
+      found.route.rawBody,
     );
     send(res, await found.route.handler(request, ctx.state));
   } catch (e) {

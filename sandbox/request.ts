@@ -119,8 +119,9 @@ function unwrap(family: Family, raw: string): Unwrapped {
 }
 
 /** Reads a request in its family's form; throws BadRequest when the form is broken. */
-export function parseServiceRequest(meta: RequestMeta, raw: string): ServiceRequest {
+export function parseServiceRequest(meta: RequestMeta, raw: string, rawBody = false): ServiceRequest {
   const base = { ...meta, params: meta.params ?? {}, raw };
+  if (rawBody) return { ...base, body: null, data: {}, page: null };
   // a GET carries no body: what the service needs stands in the path, or for the older services in the query
   const bodyless = meta.method === 'GET' || meta.method === 'HEAD' || PARAMS_AS_BODY.has(meta.family);
   if (bodyless && raw.trim() === '') {

@@ -5,6 +5,8 @@ export interface Route {
   pattern: string;
   family: Family;
   handler: Handler;
+  /** The handler reads the body text itself. */
+  rawBody?: boolean;
 }
 
 export interface RouteIndex {
@@ -24,7 +26,7 @@ export function buildRoutes(tables: readonly ServiceTable[]): RouteIndex {
       const shape = pattern.replace(/(^|\/):[^/]+/g, '$1:');
       if (seen.has(shape)) throw new Error(`route ${pattern} is served twice`);
       seen.add(shape);
-      const route = { pattern, family: table.family, handler };
+      const route: Route = { pattern, family: table.family, handler, ...(table.rawBody?.includes(pattern) ? { rawBody: true } : {}) };
       if (pattern.includes('/:')) index.patterns.push({ route, segments: pattern.split('/') });
       else index.exact.set(pattern, route);
     }

@@ -16,6 +16,7 @@ import { orderRecordServices } from './order/order-records.ts';
 import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
 import { couponGoodsServices } from './main/coupon-goods.ts';
+import { catalogServices, hotWordServices } from './pd/catalog.ts';
 import { productServices } from './pd/products.ts';
 import { skuLookupServices } from './pd/sku-lookup.ts';
 import { storeGoodsServices } from './pd/store-goods.ts';
@@ -73,6 +74,8 @@ export const serviceTables: readonly ServiceTable[] = [
   skuLookupServices,
   storeGoodsServices,
   storeServiceProductServices,
+  catalogServices,
+  hotWordServices,
   // stores
   storeServices,
   storeListServices,

@@ -23,5 +23,7 @@ export type AdminAction = (input: AdminInput, state: SandboxState) => unknown;
 export interface ServiceTable {
   family: Family;
   routes: Record<string, Handler>;
+  /** Routes whose body is not in the family's form: the handler reads `raw` itself (`data` is empty). */
+  rawBody?: readonly string[];
   admin?: Record<string, AdminAction>;
 }

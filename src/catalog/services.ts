@@ -3,6 +3,8 @@ import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
 import { ajaxJson, ajaxMain, ajaxPd } from '../core/service-clients/index.ts';
 import type { ErrCallback, JsonReply, SuccessCallback } from '../core/service-clients/types.ts';
 import type { ActivityInfo } from './product-record.ts';
+import type { CatalogRecord } from './catalog-record.ts';
+import type { ProductListItem, ProductSearchQuery, ProductSearchReply, StoreCatalogGroup, StoreCatalogQuery } from './product-list-item.ts';
 import type { SkuRecord } from './spec-option.ts';
 
 export const CATALOG_ENDPOINTS = {
@@ -13,50 +15,17 @@ export const CATALOG_ENDPOINTS = {
   reminder: { host: 'HostXhj', path: 'tab/setNotic' },
   cartSize: { host: 'HostShopcar', path: 'shopCart/selectShopCartSize' },
   cartAdd: { host: 'HostShopcar', path: 'shopCart/addShopCart' },
+  // lists, categories, search and promotions
+  storeCatalogGoods: { host: 'HostPd', path: 'product/getProductByFCatalog' },
+  firstCatalogs: { host: 'HostPd', path: 'manager/catalog/getShowFcatalog' },
+  secondCatalogs: { host: 'HostPd', path: 'manager/catalog/getShowScatalog' },
+  listCatalogs: { host: 'HostPd', path: 'manager/catalog/getScatalog' },
+  storeCatalogs: { host: 'HostStoreNew', path: 'storeCategory/appQueryStoreCategory/:id/:fid' },
+  hotWords: { host: 'HostXhj', path: 'search/getBySize' },
+  promotionGoods: { host: 'HostMkt', path: 'manager/fullSubtraction/getActivityGoodsByActivityId' },
 } as const satisfies Endpoints;
 
-/** The catalogue search body. */
-export interface ProductSearchQuery {
-  keyword: string;
-  type: 'spu';
-  /** Counted from 0. */
-  page: number;
-  orderType: 'desc' | 'asc';
-  orderBy: string;
-  fCatalogId: string;
-  sCatalogId: string;
-  vendorId?: string | number;
-  storeCode?: string;
-}
-
-/** A product row of the catalogue search, as the list screens read it. */
-export interface ProductListItem {
-  productId: number | string;
-  productName?: string;
-  proListPic?: string;
-  minPrice?: number;
-  actPrice?: number | null;
-  actEndDate?: string | number | null;
-  actRebate?: number | null;
-  storeRebate?: number | null;
-  referencePrice?: number | null;
-  erpVipPrice?: number | null;
-  erpSalePrice?: number | null;
-  isVip?: number;
-  saleNbr?: number;
-  activityType?: number;
-  activityStartTime?: string | number | null;
-  activityEndTime?: string | number | null;
-  isPackage?: number;
-  isGlobal?: number;
-}
-
-/** One page of the search: the rows, how many match, and the catalogue's present time. */
-export interface ProductSearchReply {
-  total?: number;
-  data?: ProductListItem[];
-  systemDate?: number | string;
-}
+export type { ProductListItem, ProductSearchQuery, ProductSearchReply } from './product-list-item.ts';
 
 /** Searches the catalogue without the waiting dialog. */
 export function productSearch(query: ProductSearchQuery, success: SuccessCallback<ProductSearchReply | null>, err?: ErrCallback): void {
@@ -135,4 +104,47 @@ export interface CartAddRecord {
 /** Adds to the server cart with the waiting dialog. */
 export function addShopCart(record: CartAddRecord, success: SuccessCallback<unknown>): void {
   ajaxMain(endpointUrl(CATALOG_ENDPOINTS.cartAdd), success, { ...record });
+}
+
+/** The goods of one store category (the lists ask one), without the waiting dialog. */
+export function storeCatalogGoods(query: StoreCatalogQuery, success: SuccessCallback<StoreCatalogGroup[] | null>, err?: ErrCallback): void {
+  ajaxPd(endpointUrl(CATALOG_ENDPOINTS.storeCatalogGoods), success, { ...query }, err, true);
+}
+
+/** The first-level categories online, with the waiting dialog. */
+export function getShowFcatalog(success: SuccessCallback<CatalogRecord[] | null>, err?: ErrCallback): void {
+  ajaxPd(endpointUrl(CATALOG_ENDPOINTS.firstCatalogs), success, {}, err);
+}
+
+/** The second-level categories of the categories page, with the waiting dialog. */
+export function getShowScatalog(fid: number | string, success: SuccessCallback<CatalogRecord[] | null>, err?: ErrCallback): void {
+  ajaxPd(endpointUrl(CATALOG_ENDPOINTS.secondCatalogs), success, { id: [fid] }, err);
+}
+
+/** The second-level categories of a category list's strip, without the waiting dialog. */
+export function getScatalog(fid: number | string, success: SuccessCallback<CatalogRecord[] | null>, err?: ErrCallback): void {
+  ajaxPd(endpointUrl(CATALOG_ENDPOINTS.listCatalogs), success, { id: [fid] }, err, true);
+}
+
+/** A store's categories under a parent (1: the first level), without the waiting dialog. */
+export function storeCatalogs(storeId: number | string, fid: number | string, success: SuccessCallback<CatalogRecord[] | null>, err?: ErrCallback): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.storeCatalogs, { id: storeId, fid }), success, { ajaxtype: 'get' }, err, true);
+}
+
+/** The body of the online promotion's goods: the sort as its tab's code, pages from 1. */
+export interface PromotionGoodsQuery {
+  id: number | string;
+  sort: 'desc' | 'asc' | null;
+  dimension: number | null;
+  pageSize: number;
+  pageNumber: number;
+}
+
+/** The online promotion's goods, without the waiting dialog; the whole reply carries the server time, name and rules picture. */
+export function promotionGoods(
+  query: PromotionGoodsQuery,
+  success: SuccessCallback<ProductListItem[] | null, { cfgData?: string | number; message?: string; returnData?: string | null }>,
+  err?: ErrCallback,
+): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.promotionGoods), success, { ...query }, err, true);
 }

@@ -49,7 +49,7 @@ export function bestSellerRow(row: ProductListItem, systime: number, mode: BestS
   else if (Number(row.isPackage) === 2) mark = '套餐组合';
   else if (given(row.isGlobal) && Number(row.isGlobal) === 0) mark = '包邮包税';
   return {
-    pid: row.productId,
+    pid: row.productId ?? '',
     pic: row.proListPic ?? '',
     mark,
     name: row.productName ?? '',

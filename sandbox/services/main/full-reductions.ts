@@ -1,4 +1,6 @@
 import { mainReply } from '../../envelopes.ts';
+import { BadRequest } from '../../request.ts';
+import { listRowOf, productsTable, SORT_FIELDS } from '../pd/products.ts';
 import type { SandboxState } from '../../state.ts';
 import type { Handler, ServiceTable } from '../types.ts';
 
@@ -9,6 +11,8 @@ export interface FullReductionRow {
   productIds: number[];
   full: number;
   sub: number;
+  /** Image key of the rules picture; none when absent. */
+  rulesPic?: string;
 }
 
 /** `fixtures/full-reductions.json`. */
@@ -43,8 +47,28 @@ const reductions: Handler = (req, state) => {
   return mainReply(fullReductionsFor(state, list));
 };
 
+// the sort's dimension is the list's tab code: 1 sales, 2 price, 3 sellers, 4 profit
+const DIMENSIONS: Record<string, string> = { 1: 'saleNbr', 2: 'price', 3: 'saleUserNbr', 4: 'storeRebate' };
+
+// an activity's goods, pages from 1; the server time, the name and the rules picture beside the data
+const activityGoods: Handler = (req, state) => {
+  const a = fullReductionsTable(state).activities.find((x) => x.id === String(req.data.id ?? ''));
+  if (!a) throw new BadRequest('活动不存在');
+  const dim = String(req.data.dimension ?? '');
+  const field = Object.hasOwn(DIMENSIONS, dim) ? SORT_FIELDS[DIMENSIONS[dim]] : null;
+  const sign = req.data.sort === 'asc' ? 1 : -1;
+  const goods = productsTable(state).products.filter((p) => a.productIds.includes(p.productId));
+  if (field) goods.sort((x, y) => sign * (field(x) - field(y)));
+  const size = Math.max(1, Number(req.data.pageSize) || 10);
+  const from = (Math.max(1, Number(req.data.pageNumber) || 1) - 1) * size;
+  return mainReply(goods.slice(from, from + size).map(listRowOf), 0, a.name, { cfgData: Date.now(), ...(a.rulesPic ? { returnData: a.rulesPic } : {}) });
+};
+
 /** Full reductions of the marketing service. */
 export const fullReductionServices: ServiceTable = {
   family: 'main',
-  routes: { 'mkt/manager/fullSubtraction/getFullSubPricenByGoodsIds': reductions },
+  routes: {
+    'mkt/manager/fullSubtraction/getFullSubPricenByGoodsIds': reductions,
+    'mkt/manager/fullSubtraction/getActivityGoodsByActivityId': activityGoods,
+  },
 };

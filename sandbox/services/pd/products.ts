@@ -53,17 +53,34 @@ export function skuById(state: SandboxState, skuId: unknown): { sku: SkuRow; pro
   return undefined;
 }
 
-// the search body: keyword, catalogue ids, page counted from 0, ordered by sales
+/** A product as the lists show it: the search row under both ids, without its SKUs. */
+export function listRowOf({ skus, ...row }: ProductRow): Record<string, unknown> {
+  return { id: row.productId, ...row, skuCount: skus.length };
+}
+
+// the sort fields of the search: sales, price, sellers, profit
+export const SORT_FIELDS: Record<string, (p: ProductRow) => number> = {
+  saleNbr: (p) => p.saleNbr,
+  price: (p) => Number(p.minPrice) || 0,
+  saleUserNbr: (p) => Number(p.saleUserNbr) || 0,
+  storeRebate: (p) => Number(p.storeRebate) || 0,
+};
+
+// the search body: keyword, catalogue ids (the second level may list several, joined by commas),
+// page counted from 0; in the order asked, else by sales in the direction asked
 const search: Handler = (req, state) => {
   const t = productsTable(state);
   const keyword = String(req.data.keyword ?? '');
   const f = String(req.data.fCatalogId ?? '');
   const s = String(req.data.sCatalogId ?? '');
+  const subs = s ? s.split(',') : [];
+  const field = Object.hasOwn(SORT_FIELDS, String(req.data.orderBy)) ? SORT_FIELDS[String(req.data.orderBy)] : SORT_FIELDS.saleNbr;
+  const sign = req.data.orderType === 'asc' ? 1 : -1;
   const rows = t.products
-    .filter((p) => (!keyword || p.productName.includes(keyword)) && (!f || p.fCatalogId === f) && (!s || p.sCatalogId === s))
-    .sort((a, b) => (req.data.orderType === 'asc' ? a.saleNbr - b.saleNbr : b.saleNbr - a.saleNbr));
+    .filter((p) => (!keyword || p.productName.includes(keyword)) && (!f || p.fCatalogId === f) && (!subs.length || subs.includes(p.sCatalogId ?? '')))
+    .sort((a, b) => sign * (field(a) - field(b)));
   const page = Math.max(0, Number(req.data.page) || 0);
-  const data = rows.slice(page * t.pageSize, (page + 1) * t.pageSize).map(({ skus, ...row }) => ({ ...row, skuCount: skus.length }));
+  const data = rows.slice(page * t.pageSize, (page + 1) * t.pageSize).map(listRowOf);
   return pdReply({ total: rows.length, data, systemDate: Date.now() });
 };
 
