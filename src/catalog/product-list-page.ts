@@ -100,7 +100,7 @@ export class ProductListPage {
   /** One page (from 1): the store loader while a store is in use and no word is set, else the catalogue search. */
   fetchPage(page: number, size: number): Promise<PageRows<ProductListItem> | null> {
     const current = this.loads.start();
-    if (page === 1) window.scrollTo(0, 0);
+    if (page === 1) globalThis.scrollTo?.(0, 0);
     return this.state.storeInfo && !this.state.curWord ? this.storeLoad(page, size) : this.onlineLoad(page, size, current);
   }
 

@@ -67,7 +67,7 @@ export class PromotionList {
 
   fetchPage(page: number, size: number): Promise<PageRows<ProductListItem> | null> {
     const current = this.loads.start();
-    if (page === 1) window.scrollTo(0, 0);
+    if (page === 1) globalThis.scrollTo?.(0, 0);
     return this.state.store ? this.storeLoad(page, size) : this.onlineLoad(page, size, current);
   }
 
