@@ -9,12 +9,12 @@ const sb = useClientSandbox();
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const STORE_31 = { id: 31, storeName: '小禾家南京新街口店', vendorId: 'V3101', erpStoreCode: 'NJ001' };
 
-function open(extras: PageParams): { page: ProductListPage; resets: () => number } {
+function open(extras: PageParams): { page: ProductListPage; resets: boolean[] } {
   bindView(sb.device, sb.device.views.create('product/list-catalog', 'product/list-catalog', sb.view, {}, extras));
   const page = new ProductListPage();
-  let n = 0;
-  page.onReset = () => void n++;
-  return { page, resets: () => n };
+  const resets: boolean[] = [];
+  page.onReset = (emptyNow) => void resets.push(emptyNow);
+  return { page, resets };
 }
 
 function inStore(): void {
@@ -77,15 +77,15 @@ describe('second-level strip', () => {
 
   it('"全部" forgets the subcategory and the sort; the chosen subcategory again reloads nothing', () => {
     const { page, resets } = open({ clsID: 1, subClsID: 11 });
-    let emptied = 0;
-    page.onEmpty = () => void emptied++;
     expect(page.isChosen(11)).toBe(true);
     page.chooseSub(11);
-    expect(resets()).toBe(0);
+    expect(resets).toEqual([]);
     page.tapSort(2);
     page.chooseSub(12);
     expect(page.state.sort.orderBy).toBe(2);
     page.chooseAll();
-    expect([page.allChosen, page.state.sort.orderBy, emptied, resets()]).toEqual([true, null, 1, 3]);
+    // only "全部" takes the cards away before the answer
+    expect(resets).toEqual([false, false, true]);
+    expect([page.allChosen, page.state.sort.orderBy]).toEqual([true, null]);
   });
 });

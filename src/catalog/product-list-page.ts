@@ -52,10 +52,8 @@ const idText = (v: unknown): string => (v === null || v === undefined ? '' : Str
 /** The state and actions of one product list page. */
 export class ProductListPage {
   readonly state: ProductListState;
-  /** Set by the page: forgets all pages and loads page 1 again. */
-  onReset: () => void = () => undefined;
-  /** Set by the page: empties the cards at once. */
-  onEmpty: () => void = () => undefined;
+  /** Set by the page: forgets all pages and loads page 1 again; emptyNow takes the cards away at once. */
+  onReset: (emptyNow: boolean) => void = () => undefined;
   private readonly loads = latest();
 
   constructor() {
@@ -166,8 +164,7 @@ export class ProductListPage {
     const s = this.state;
     s.curSubClassify = null;
     s.sort = noSort();
-    this.onEmpty();
-    this.reload();
+    this.reload(true);
   }
 
   /** A second-level category; the chosen one again does nothing. */
@@ -227,10 +224,10 @@ export class ProductListPage {
     openWindow('search', '', { isStore: this.state.isStore });
   }
 
-  private reload(): void {
+  private reload(emptyNow = false): void {
     this.state.isShowSelect = false;
     // the answer still out belongs to the old query
     this.loads.drop();
-    this.onReset();
+    this.onReset(emptyNow);
   }
 }
