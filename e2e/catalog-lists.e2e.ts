@@ -16,6 +16,8 @@ async function categoryList(device: DeviceDriver, who: { phone?: string; store?:
   await classify.locator('.cl-grid li', { hasText: second }).click();
   const list = await device.frameAt(/\/product\/list-catalog/);
   await expect(list.locator('.pc-cell').first()).toBeVisible();
+  // a tap aimed while the view still slides in would land beside the tab
+  await device.settled(await device.openedId(classify, 'list-catalog'));
   return list;
 }
 
@@ -90,6 +92,7 @@ test.describe('store mode', () => {
 
     await list.locator('.pl-search-icon').click();
     const search = await device.frameAt(/\/product\/search/);
+    await device.settled(await device.openedId(list, 'search'));
     await search.locator('.sp-input').fill('奶粉');
     await search.locator('.sp-btn').click();
     const found = await device.frameAt(/\/product\/list-search/);

@@ -9,7 +9,9 @@ async function searchOnce(device: DeviceDriver, search: Frame, word: string): Pr
   await search.locator('.sp-btn').click();
   const list = await device.frameAt(/\/product\/list-search/);
   await expect(list.locator('.pl-input')).toHaveValue(word);
+  await device.settled(await device.openedId(search, 'list-search'));
   await device.back();
+  await device.settled(await device.openedId(search, 'list-search'));
   await expect(search.locator('.sp-input')).toBeVisible();
 }
 
