@@ -133,6 +133,19 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     shown = await app.contentAt('/product/detail', press);
     put('best seller -> product detail: tap to price (ms)', shown - press);
 
+    // a second-level category to its list: the list's own bar first, then its first card
+    await app.openView('../product/classify');
+    await app.frame('/product/classify');
+    await app.tap('/product/classify', '.cl-first li:has-text("母婴好物")');
+    await (await app.frame('/product/classify')).locator('.cl-grid li:has-text("奶粉")').waitFor();
+    await meter.quiet(600);
+    await app.settled();
+    press = await app.tap('/product/classify', '.cl-grid li:has-text("奶粉")');
+    const listBar = await app.contentAt('/product/list-catalog', press);
+    const firstCard = await app.contentAt('/product/list-catalog', press, 20_000, 'pl-first-card');
+    put('category -> list: tap to first card (ms)', firstCard - press);
+    put('category -> list: first card after the list bar (ms)', firstCard - listBar);
+
     // the online order confirmation, logged in: from its opening to the goods, painted with the payable they make
     await meter.quiet(600);
     await app.settled();
