@@ -63,7 +63,8 @@ describe('bounded memory', () => {
     const entries = await log();
     expect(entries).toHaveLength(LOG_LIMIT);
     expect(entries[0].body).toBe(JSON.stringify({ n: 1 }));
-  });
+    // five hundred requests in turn: more than the default time on a loaded machine
+  }, 30_000);
 
   it(`captcha tickets and analytics events keep the newest ${TICKET_LIMIT} and ${EVENT_LIMIT}`, async () => {
     const post = (path: string, body: unknown) => fetch(h.at(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
