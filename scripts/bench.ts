@@ -46,8 +46,8 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
   const ctx: BrowserContext = await browser.newContext({ viewport: PHONE, baseURL: base });
   // tsx keeps function names through a helper that the browser does not have
   await ctx.addInitScript('globalThis.__name = (f) => f');
-  // the journey is a returning user's: the new-user pop-up, shown once per install, would cover the tab bar
-  await ctx.addInitScript("if (window === window.top) localStorage.setItem('MAIN_EVENT_SHOW', 'true')");
+  // the journey is a returning user's: the new-user pop-up and the cart guide, shown once per install, would cover the tab bar
+  await ctx.addInitScript("if (window === window.top) for (const k of ['MAIN_EVENT_SHOW', 'SHOPCAR_MASK_SHOW']) localStorage.setItem(k, 'true')");
   try {
     await ctx.request.post('/__sandbox/reset');
     await ctx.request.post('/__sandbox/patch', { data: { table: 'splash', set: { adverts: { 0: null, 1: null } } } });
