@@ -67,8 +67,9 @@ test('confirming receipt opens the comment page; a cross-border supplier order p
   await rowButton(list, 900002, '立即支付').click();
   await expect(list.locator('.pay-layer--in')).toHaveCount(0);
   if (device.os === 'ios') {
-    const qr = await page.evaluate(() => window.__kxDevice!.views.all().map((v) => ({ id: v.id, extras: v.extras })).find((v) => v.id.startsWith('../order/topay-haidai?t=')));
-    expect(qr?.extras).toMatchObject({ payable: 238, orderId: '900002', user: '李小萌', weichatQrcodePath: 'demo/qr-900002.png' });
+    // the view is made on the tap's own turn, which may come after the click returns
+    const qrExtras = () => page.evaluate(() => window.__kxDevice!.views.all().find((v) => v.id.startsWith('../order/topay-haidai?t='))?.extras ?? null);
+    await expect.poll(qrExtras).toMatchObject({ payable: 238, orderId: '900002', user: '李小萌', weichatQrcodePath: 'demo/qr-900002.png' });
   } else {
     const qr = await device.frame(await device.openedId(list, '../order/topay-haidai'));
     await expect(qr.locator('.kx-title')).toHaveText('订单支付');
