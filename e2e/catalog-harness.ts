@@ -23,7 +23,8 @@ export async function openFromHarness(
   params: Record<string, unknown>,
   who: { phone?: string; store?: Record<string, unknown> } = {},
 ): Promise<{ h: Frame; page: Frame }> {
-  await device.start();
+  // a store set here must not be overwritten by a late nearest-store hand-over from the launch
+  await device.start(who.store ? { faults: [{ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'status', status: 500 }] } : {});
   const h = await device.openHarness('catalog');
   if (who.phone) expect(await h.evaluate((p) => window.__catalog.login(p), who.phone)).toBe(true);
   if (who.store) await h.evaluate((s) => window.__catalog.locate(s), who.store);

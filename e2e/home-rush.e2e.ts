@@ -12,7 +12,8 @@ async function toast(page: Page, text: string): Promise<void> {
 /** The online home at 20:00 on the page clock, the rush lists in. */
 async function eveningHome(device: DeviceDriver): Promise<Frame> {
   await device.page.clock.install({ time: EVENING });
-  await device.start({ patches: [{ table: 'activities', set: { serverNow: EVENING } }] });
+  // no nearest-store hand-over from the launch: a late one would reload the home under the test's clock
+  await device.start({ patches: [{ table: 'activities', set: { serverNow: EVENING } }], faults: [{ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'status', status: 500 }] });
   const home = await device.frame('main-xhj-inline');
   await expect(home.locator('.rush-page').first()).toBeAttached();
   return home;

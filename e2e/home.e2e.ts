@@ -127,7 +127,8 @@ test.describe('store home', () => {
       localStorage.setItem('LOCATION_INFO', store);
       localStorage.setItem('SWITCH_INDEX', '1');
     }, JSON.stringify(STORE_31));
-    await device.start();
+    // no nearest-store hand-over from the launch: a late one would reload the store home mid-pull
+    await device.start({ faults: [{ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'status', status: 500 }] });
     const store = await device.frame('main-xhj-outline');
     await expect(store.locator('.cate-block')).toHaveCount(12);
     await device.fault({ route: 'spu/product/getProductByFCatalog', kind: 'reply', body: { statusCode: '200', message: '', result: '[]' } });
