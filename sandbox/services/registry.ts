@@ -40,6 +40,12 @@ import { addressServices } from './ucs/addresses.ts';
 import { productDetailServices } from './pd/product-detail.ts';
 import { activityServices } from './json/activities.ts';
 import { cartServices } from './main/cart.ts';
+// product detail: packages, coupons, promotions, an owner's goods, reviews
+import { productPackageServices } from './main/product-packages.ts';
+import { productCouponServices } from './main/product-coupons.ts';
+import { promotionRuleServices } from './main/promotion-rules.ts';
+import { shopGoodsServices } from './ucs/shop-goods.ts';
+import { reviewServices } from './order/reviews.ts';
 
 /**
  * Every resource's table, grouped by the family of its paths (`services/<family>/<resource>.ts`);
@@ -94,6 +100,11 @@ export const serviceTables: readonly ServiceTable[] = [
   productDetailServices,
   activityServices,
   cartServices,
+  productPackageServices,
+  productCouponServices,
+  promotionRuleServices,
+  shopGoodsServices,
+  reviewServices,
   analyticsServices,
 ];
 

@@ -18,7 +18,7 @@ const inStore = (data: Record<string, unknown>): boolean => Boolean(data.storeCo
 
 // the detail's record: the list row under the names the detail reads
 function detailOf(p: ProductRow, store: boolean): Record<string, unknown> {
-  const { skus, actPrice, saleNbr, proListPic, offShelf: _off, ...row } = p;
+  const { skus, actPrice, saleNbr, proListPic, offShelf: _off, unlisted: _unlisted, ...row } = p;
   const stock = skus.reduce((n, s) => n + (s.count ?? 99), 0);
   const erpStock = skus.reduce((n, s) => n + (s.erpCount ?? 99), 0);
   return {
@@ -32,6 +32,8 @@ function detailOf(p: ProductRow, store: boolean): Record<string, unknown> {
     proDetail: '',
     ...row,
     erpCount: store ? (row.erpCount ?? erpStock) : undefined,
+    // a store's own promotions come with store queries only
+    erpActivity: store ? row.erpActivity : undefined,
     actPirce: actPrice ?? null,
     saleCount: saleNbr,
     isPackage: Boolean(p.isPackage),

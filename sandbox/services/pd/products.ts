@@ -31,6 +31,8 @@ export interface ProductRow {
   fCatalogId?: string;
   sCatalogId?: string;
   skus: SkuRow[];
+  /** Reached by its id only (a detail's own case): the search leaves it out. */
+  unlisted?: boolean;
   [field: string]: unknown;
 }
 
@@ -77,6 +79,7 @@ const search: Handler = (req, state) => {
   const field = Object.hasOwn(SORT_FIELDS, String(req.data.orderBy)) ? SORT_FIELDS[String(req.data.orderBy)] : SORT_FIELDS.saleNbr;
   const sign = req.data.orderType === 'asc' ? 1 : -1;
   const rows = t.products
+    .filter((p) => !p.unlisted)
     .filter((p) => (!keyword || p.productName.includes(keyword)) && (!f || p.fCatalogId === f) && (!subs.length || subs.includes(p.sCatalogId ?? '')))
     .sort((a, b) => sign * (field(a) - field(b)));
   const page = Math.max(0, Number(req.data.page) || 0);
