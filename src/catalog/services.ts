@@ -1,10 +1,14 @@
 // The catalogue's back-end calls: each endpoint written once, each call named.
 import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
-import { ajaxJson, ajaxMain, ajaxPd } from '../core/service-clients/index.ts';
+import { ajaxJson, ajaxMain, ajaxOrder, ajaxPd, ajaxUsc } from '../core/service-clients/index.ts';
 import type { ErrCallback, JsonReply, SuccessCallback } from '../core/service-clients/types.ts';
+import type { PackageHead } from './packages.ts';
+import type { ProductCouponRecord } from './product-coupons.ts';
 import type { ActivityInfo } from './product-record.ts';
 import type { CatalogRecord } from './catalog-record.ts';
 import type { ProductListItem, ProductSearchQuery, ProductSearchReply, StoreCatalogGroup, StoreCatalogQuery } from './product-list-item.ts';
+import type { PromotionRule } from './promotions.ts';
+import type { OrderCommentRecord } from './reviews.ts';
 import type { SkuRecord } from './spec-option.ts';
 
 export const CATALOG_ENDPOINTS = {
@@ -23,6 +27,13 @@ export const CATALOG_ENDPOINTS = {
   storeCatalogs: { host: 'HostStoreNew', path: 'storeCategory/appQueryStoreCategory/:id/:fid' },
   hotWords: { host: 'HostXhj', path: 'search/getBySize' },
   promotionGoods: { host: 'HostMkt', path: 'manager/fullSubtraction/getActivityGoodsByActivityId' },
+  saleState: { host: 'HostUcs', path: 'app/ommodity/queryOmmodityId' },
+  putOnSale: { host: 'HostUcs', path: 'app/ommodity/addOmmodity' },
+  packages: { host: 'HostMkt', path: 'package/packageInfoByProduct' },
+  coupons: { host: 'HostMkt', path: 'coupon/publicCoupon' },
+  claimCoupon: { host: 'HostMkt', path: 'coupon/prodectInfoSendCoupon' },
+  promotionRules: { host: 'HostMkt', path: 'manager/fullSubtraction/getActivityConditionByGoodsId' },
+  reviews: { host: 'HostRefund', path: 'app/dis/getDisList' },
 } as const satisfies Endpoints;
 
 export type { ProductListItem, ProductSearchQuery, ProductSearchReply } from './product-list-item.ts';
@@ -147,4 +158,60 @@ export function promotionGoods(
   err?: ErrCallback,
 ): void {
   ajaxMain(endpointUrl(CATALOG_ENDPOINTS.promotionGoods), success, { ...query }, err, true);
+}
+
+/** The ids of the products on sale in a shop, without the waiting dialog. */
+export function queryOmmodityId(storeId: string, success: SuccessCallback<Array<number | string> | null>): void {
+  ajaxUsc(endpointUrl(CATALOG_ENDPOINTS.saleState), success, { storeId }, null, true);
+}
+
+/** Puts a product on sale in the owner's shop, with the waiting dialog. */
+export function addOmmodity(ommodityId: number, storeId: string, success: SuccessCallback<unknown>): void {
+  ajaxUsc(endpointUrl(CATALOG_ENDPOINTS.putOnSale), success, { ommodityId, storeId });
+}
+
+/** A product's package heads, without the waiting dialog. */
+export function packageInfoByProduct(goodsId: number, success: SuccessCallback<PackageHead[] | null>, err: ErrCallback): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.packages), success, { goodsId }, err, true);
+}
+
+/** What the coupon services know of the product. */
+export interface ProductForCoupon {
+  goodsId: number;
+  brandId: string | number | null;
+  categoryId: string | number | null;
+}
+
+/** The product's coupons: those the user can claim and those already claimed, without the waiting dialog. */
+export function publicCoupon(
+  userId: string,
+  prodectForCouponDto: ProductForCoupon,
+  success: SuccessCallback<{ todoList?: ProductCouponRecord[] | null; undoList?: ProductCouponRecord[] | null } | null>,
+): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.coupons), success, { userId, prodectForCouponDto: { ...prodectForCouponDto } }, null, true);
+}
+
+/** Claims one coupon of the product, with the waiting dialog. */
+export function prodectInfoSendCoupon(userId: string, couponId: number | string, prodectForCouponDto: ProductForCoupon, success: SuccessCallback<unknown>): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.claimCoupon), success, { userId, couponId, prodectForCouponDto: { ...prodectForCouponDto } });
+}
+
+/** The rules of the product's online full-reduction promotion; failures are the caller's to keep quiet. */
+export function getActivityConditionByGoodsId(id: number, success: SuccessCallback<PromotionRule[] | null>, err: ErrCallback): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.promotionRules), success, { id }, err, true);
+}
+
+/** The review query: one page of a product's reviews; `show_stat` 0 asks the shown ones only. */
+export interface ReviewQuery {
+  goods_id: number;
+  order_type: 'dis_level';
+  is_reply: 'true';
+  page: number;
+  rows: number;
+  show_stat?: 0;
+}
+
+/** A page of reviews with the product's total, without the waiting dialog. */
+export function getDisList(query: ReviewQuery, success: SuccessCallback<{ total?: number | null; rows?: OrderCommentRecord[] | null } | null>, err?: ErrCallback): void {
+  ajaxOrder(endpointUrl(CATALOG_ENDPOINTS.reviews), success, { ...query }, err, true);
 }
