@@ -1,5 +1,7 @@
-// The product detail's state and operations: start, product load, activity and countdown, reminder, cart badge.
+// The product detail's state and operations: start, product load, activity and countdown, reminder, cart badge,
+// and the buy sheet, packages, offers and the owner's "上架" it composes.
 import { reactive } from 'vue';
+import { MtaObj } from '../core/analytics.ts';
 import { getImgpath } from '../core/images.ts';
 import { whenLoggedIn } from '../core/login-gate.ts';
 import { openWindow, openWindowDirect } from '../core/open-window.ts';
@@ -9,7 +11,11 @@ import { textOf } from '../core/service-clients/envelope.ts';
 import { getNickname, getPosition, getSwitchIndex, getTel, getUid, isLogin, isUserB } from '../core/user-obj.ts';
 import { call, expose } from '../core/view-calls.ts';
 import { runtime } from '../runtime/page.ts';
+import { buySheet, type BuySheet } from './buy-sheet.ts';
 import { startTimer, type ActState, type ActStatus, type Timer, type TimerClock } from './countdown.ts';
+import { detailOffers, SERVICE_BTN_BOTTOM, type DetailOffers } from './detail-offers.ts';
+import { detailSale, type DetailSale } from './detail-sale.ts';
+import { openPackage, packageList, type PackageHead } from './packages.ts';
 import { isSellOut } from './prices.ts';
 import { productOf, type ActivityInfo, type ProductRecord } from './product-record.ts';
 import { purchaseOf, type PurchaseStore, type StoreInfo } from './purchase-mode.ts';
@@ -21,6 +27,7 @@ export const NOTICE_SET = '设置提醒成功';
 export const NOT_ALONE = '该商品暂不支持单独购买!';
 export const SOLD_OUT = '已抢光';
 export const NO_PRODUCT = '未获取到商品信息id:';
+export const QUICK_EVENT = 'goods_quick_greybtn_ck';
 
 export interface DetailState {
   isLogin: boolean;
@@ -42,6 +49,8 @@ export interface DetailState {
   isQuick: boolean;
   /** The product has packages to offer (the package query sets it). */
   isPackage: boolean;
+  /** The packages the purchase can take. */
+  packArr: PackageHead[];
   imgTab: 0 | 1 | 2;
   /** Goods in the server cart; 0 hides the badge. */
   cartNum: number;
@@ -54,6 +63,9 @@ export interface ProductDetail {
   /** The page-wide activity object the SKU selector shares. */
   actStatus: ActStatus;
   store: PurchaseStore | null;
+  buy: BuySheet;
+  offers: DetailOffers;
+  sale: DetailSale;
   start(): void;
   getPdInfo(pid: number): void;
   getActStatus(pid: number): void;
@@ -64,6 +76,9 @@ export interface ProductDetail {
   toBuy(): void;
   addShopcart(): void;
   openShopcart(): void;
+  getPackList(): void;
+  packageTap(p: PackageHead): void;
+  openScan(): void;
   /** Stops the countdown. */
   stop(): void;
 }
@@ -99,11 +114,27 @@ export function productDetail(clock?: TimerClock): ProductDetail {
     isAlone: true,
     isQuick: false,
     isPackage: false,
+    packArr: [],
     imgTab: 0,
     cartNum: 0,
   });
   const actStatus: ActStatus = { isOk: false, limitNum: 0 };
   let timer: Timer | null = null;
+  const id = pid ?? 0;
+  const buy = buySheet({
+    pid: id,
+    isStore: purchase.isStore,
+    isFlash: purchase.isFlash,
+    store: purchase.store,
+    pd: () => state.pd,
+    actStatus: () => state.actStatus,
+    isAlone: () => state.isAlone,
+    isPackage: () => state.isPackage,
+    packArr: () => state.packArr,
+    packageTap,
+  });
+  const offers = detailOffers({ pid: id, isStore: purchase.isStore, store: purchase.store, pd: () => state.pd, actStatus: () => state.actStatus });
+  const sale = detailSale(id);
 
   function setActState(s: ActState): void {
     state.actStatus = s;
@@ -132,6 +163,10 @@ export function productDetail(clock?: TimerClock): ProductDetail {
         state.isQuick = Boolean(pd.isQuickPurchase);
         state.pd = pd;
         getActStatus(id);
+        if (pd.isPackage) getPackList();
+        if (purchase.isStore) offers.getPromotionForOutLine();
+        else offers.getPromotion();
+        offers.getTicketList();
       },
       (reply?: { result?: unknown; message?: unknown }) => {
         // a network failure has no reply: the client's toast says so, the header's back stays
@@ -203,6 +238,7 @@ export function productDetail(clock?: TimerClock): ProductDetail {
 
   function EJ_LoginData(): void {
     state.isUserB = isUserB();
+    if (isLogin(false)) sale.getSaleState();
   }
 
   function EJ_SetSkuIdNum(): void {
@@ -229,8 +265,24 @@ export function productDetail(clock?: TimerClock): ProductDetail {
       setNotice();
       return;
     }
-    // the buy sheet follows the login
-    whenLoggedIn(() => undefined);
+    whenLoggedIn(() => buy.getPdSkuInfo());
+  }
+
+  function getPackList(): void {
+    packageList(id, purchase.isStore, (list) => {
+      state.packArr = list;
+      state.isPackage = list.length > 0;
+      buy.setBuyWrapType();
+    });
+  }
+
+  function packageTap(p: PackageHead): void {
+    openPackage(p, purchase.isStore ? purchase.store : null);
+  }
+
+  function openScan(): void {
+    openWindowDirect('../common/scan-code');
+    MtaObj.clickStat(QUICK_EVENT, { goodname: state.pd?.productName ?? '' });
   }
 
   function addShopcart(): void {
@@ -250,8 +302,11 @@ export function productDetail(clock?: TimerClock): ProductDetail {
     expose('EJ_LoginData', EJ_LoginData);
     expose('EJ_SetSkuIdNum', EJ_SetSkuIdNum);
     EJ_LoginData();
-    if (pid !== null) getPdInfo(pid);
-    else runtime.dialogs.toast(`${NO_PRODUCT}`);
+    if (pid !== null) {
+      getPdInfo(pid);
+      offers.getComment();
+    } else runtime.dialogs.toast(`${NO_PRODUCT}`);
+    offers.addServiceBtn(SERVICE_BTN_BOTTOM);
     if (isLogin(false)) EJ_SetSkuIdNum();
   }
 
@@ -259,6 +314,9 @@ export function productDetail(clock?: TimerClock): ProductDetail {
     state,
     actStatus,
     store: purchase.store,
+    buy,
+    offers,
+    sale,
     start,
     getPdInfo,
     getActStatus,
@@ -269,6 +327,9 @@ export function productDetail(clock?: TimerClock): ProductDetail {
     toBuy,
     addShopcart,
     openShopcart,
+    getPackList,
+    packageTap,
+    openScan,
     stop: () => timer?.stop(),
   };
 }

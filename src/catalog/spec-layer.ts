@@ -4,12 +4,11 @@ import { getImgpath } from '../core/images.ts';
 import { whenLoggedIn } from '../core/login-gate.ts';
 import { openWindow } from '../core/open-window.ts';
 import { getTel, getUid, isUserB } from '../core/user-obj.ts';
-import { call } from '../core/view-calls.ts';
-import type { TabView } from '../core/view-ids.ts';
 import { runtime } from '../runtime/page.ts';
 import type { ActStatus } from './countdown.ts';
 import type { PurchaseStore } from './purchase-mode.ts';
-import { addShopCart, getAllProductDetail, type CartAddRecord, type SkuQuery } from './services.ts';
+import { sendCartAdd } from './cart-add.ts';
+import { getAllProductDetail, type CartAddRecord, type SkuQuery } from './services.ts';
 import { firstChosen, handBackPrice, hasStock, maxQuantity, optionPrice, optionPriceLine, refusalOf, specOptionOf, type SpecOption } from './spec-option.ts';
 import { yuan2 } from './prices.ts';
 
@@ -18,8 +17,6 @@ export type SpecLayerType = number;
 
 export const SOLD_OUT_OR_UNSET = '商品已抢光或未设置规格';
 export const CHOOSE_SPEC = '请选择颜色规格';
-export const ADDED_TO_CART = '成功加入购物车!';
-export const CART_TAB_VIEW: TabView = 'main-shopcart';
 
 /** What the sheet reads of its host page: store or flash purchase; a page with neither is online. */
 export const specHost = { isStore: false, isFlash: false };
@@ -198,11 +195,7 @@ export class SpecLayer {
       sourceType: specHost.isStore ? '1' : '0',
     };
     if (specHost.isStore || specHost.isFlash) Object.assign(record, { storeId: this.store.storeCode, vendorId: this.store.storeId, storeName: this.store.storeName });
-    addShopCart(record, () => {
-      runtime.dialogs.toast(ADDED_TO_CART);
-      call(runtime.views.current(), 'EJ_SetSkuIdNum');
-      call(CART_TAB_VIEW, 'EJ_ReloadData');
-    });
+    sendCartAdd(record);
   }
 }
 

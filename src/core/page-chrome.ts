@@ -141,6 +141,12 @@ export function addTopBtn(bottom?: number | null, tapped?: () => void): void {
   document.body.appendChild(btn);
 }
 
+/** Shows or hides the back-to-top button: it floats above every layer, so a bottom sheet hides it while open. */
+export function showTopBtn(shown: boolean): void {
+  const btn = document.querySelector<HTMLElement>('.kx-totop');
+  if (btn) btn.style.visibility = shown ? '' : 'hidden';
+}
+
 /** Marks a tab bar: each `child` inside `parent` gets its index as `i`; a tap on another tab moves `tab-active` and calls back. */
 export function initTabClick(
   parent: string,

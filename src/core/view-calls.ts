@@ -79,6 +79,8 @@ export interface ViewFunctions {
   EJ_SelectStore(selectOnly: '0' | '1'): void;
   /** The opener of the product-group chooser: the product picked. */
   EJ_SelectGroupProduct(productId: string): void;
+  /** The opener of a product detail: the owner put the product on sale in the shop. */
+  setWantSell(pid: number): void;
 }
 
 /** A name of the contract. */
