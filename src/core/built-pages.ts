@@ -57,6 +57,7 @@ export const BUILT_PAGES = [
   'order/sprout-agreement',
   'order/topay',
   'product/classify',
+  'product/comment',
   'product/detail',
   'product/list-catalog',
   'product/list-search',

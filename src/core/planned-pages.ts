@@ -27,7 +27,6 @@ export const PLANNED_PAGES = [
   'order/share-list',
   'order/topay-haidai',
   'order/topay-outline',
-  'product/comment',
   'product/detail-community',
   'product/pack-detail',
   'product/preview',
