@@ -1,50 +1,5 @@
-import type { Frame, Page } from '@playwright/test';
-import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
-
-type Harness = {
-  login: (tel: string) => Promise<boolean>;
-  logout: () => void;
-  locate: (store: Record<string, unknown> | null) => void;
-  open: (params: Record<string, unknown>) => void;
-};
-declare global {
-  interface Window {
-    __product: Harness;
-    __told: string[];
-  }
-}
-
-const SHOPPER = '13800000001';
-const OWNER = '13800000002';
-// an account without cart lines in the fixture
-const EMPTY_CART = '13800000004';
-const STORE = { vendorId: 31, erpStoreCode: 'S031', storeName: '河西店' };
-const HOUR = 3_600_000;
-
-/** The harness, logged in as `phone` when given, the located store set, and the product opened from it. */
-async function openProduct(device: DeviceDriver, params: Record<string, unknown>, who: { phone?: string; store?: Record<string, unknown>; home?: boolean } = {}): Promise<{ h: Frame; pd: Frame }> {
-  await device.start();
-  const h = await device.openHarness('product');
-  if (who.phone) expect(await h.evaluate((p) => window.__product.login(p), who.phone)).toBe(true);
-  if (who.store) await h.evaluate((s) => window.__product.locate(s), who.store);
-  await h.evaluate((p) => window.__product.open(p), params);
-  const pd = await device.frameAt(/\/product\/detail/);
-  await expect(pd.locator('.pd-title')).toBeVisible();
-  // a tap aimed while the view still slides in would land beside the button
-  await device.settled(await device.openedId(h, '../product/detail'));
-  // the online home, once the login has reached it, records what it hears
-  if (who.home) {
-    const home = await device.frame('main-xhj-inline');
-    await home.evaluate(() => {
-      const w = window as unknown as { __heard: string[]; EJ_SetNotic: (pid: unknown) => void };
-      w.__heard = [];
-      w.EJ_SetNotic = (pid) => void w.__heard.push(`EJ_SetNotic(${String(pid)})`);
-    });
-  }
-  return { h, pd };
-}
-
-const toast = (page: Page, text: string) => expect(page.locator('body').getByText(text, { exact: true }).first()).toBeVisible();
+import { expect, PERSONAS, test } from './fixtures.ts';
+import { EMPTY_CART, HOUR, openProduct, OWNER, SHOPPER, STORE, toast } from './product-steps.ts';
 
 test.describe('product detail prices', PERSONAS, () => {
   test('a shopper sees two decimals and the struck reference price', async ({ device }) => {
