@@ -78,7 +78,8 @@ export async function extrasAt(page: Page, url: RegExp): Promise<Record<string, 
     .poll(async () => {
       extras = await page.evaluate((source) => {
         const re = new RegExp(source);
-        const found = window.__kxDevice!.views.all().filter((v) => re.test(v.id) || re.test(v.handle.getURL()));
+        // a template a page prepares for its own openings carries its address in its id, not its parameters
+        const found = window.__kxDevice!.views.all().filter((v) => (!v.id.startsWith('temp') && re.test(v.id)) || re.test(v.handle.getURL()));
         return found.at(-1)?.handle.extras as Record<string, unknown> | undefined;
       }, url.source);
       return extras !== undefined;
