@@ -22,24 +22,8 @@ export interface StorePromotion {
   promotionMessage?: string | null;
 }
 
-const ACT_SIGNS: Record<number, string> = {
-  0: '加价购',
-  1: '进价单',
-  2: '特价',
-  3: '折扣',
-  4: '满减',
-  5: '满送',
-  6: '抽奖',
-  7: 'DM促销',
-  8: '组合商品',
-  9: '超额超量促销',
-};
-
-/** The type label of a store promotion; "" for a type without one. */
-export function getActSign(promMode: unknown): string {
-  if (promMode === null || promMode === undefined || promMode === '') return '';
-  return ACT_SIGNS[Number(promMode)] ?? '';
-}
+// one table of promotion type labels, shared with the cart's store groups
+export { getActSign } from '../checkout/cart-records.ts';
 
 // tenths of the price as a discount: whole cents of arithmetic, so 35 reads 3.5 and never 3.5000000000000004
 function discountOf(moneyLimit: number): string {

@@ -8,7 +8,7 @@ export interface SkuProductRecord {
   productId?: Id;
   productName?: string;
   skuPic?: string;
-  /** The spec; `editvalues` holds the values shown, joined by blanks. */
+  /** The SKU's attributes; `editvalues` holds the values shown, joined by blanks. */
   attrList?: { editvalues?: string[] } | null;
   /** Online price without activity. */
   price?: number;

@@ -1,4 +1,4 @@
-// One row of the order list as it reads: shop line, goods, title and spec, price line.
+// One row of the order list as it reads: shop line, goods, title and SKU attributes, price line.
 import { OrderType, type OrderLineRecord, type OrderRecord } from './records.ts';
 
 export interface OrderRowPicture {
@@ -16,10 +16,10 @@ export interface OrderRowView {
   badge: string;
   status: string;
   pictures: OrderRowPicture[];
-  /** one line: its title and spec beside the picture; several: the pictures alone */
+  /** one line: its title and SKU attributes beside the picture; several: the pictures alone */
   single: boolean;
   title: string;
-  /** the spec's lines: text, never markup */
+  /** the SKU attribute lines: text, never markup */
   spec: string[];
   totalNum: number;
   amount: string;
