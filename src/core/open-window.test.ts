@@ -93,6 +93,13 @@ describe('template opens on Android', () => {
     const hidden = device.runtimeOf(opener).views.create('../set/about', 'hidden');
     ready(device.views.byId('hidden')!);
     expect(device.views.byId(`temp${hidden.getURL()}`)).toBeNull();
+    // nor for one that another page covered before it went idle
+    const covered = device.runtimeOf(opener).views.create('../set/help', 'covered');
+    covered.show('none', 0);
+    becomePage(device, device.views.byId('covered')!);
+    device.runtimeOf(opener).views.create('../set/feedback', 'above').show('none', 0);
+    vi.advanceTimersByTime(IDLE_AFTER_PAINT_MAX_MS);
+    expect(device.views.byId(`temp${covered.getURL()}`)).toBeNull();
     const temp = tempOf(opener);
     expect(temp.url).toBe('http://app.test/temp/temp');
     expect(temp.visible).toBe(false);

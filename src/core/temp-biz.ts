@@ -97,10 +97,14 @@ export class TempWebviewBiz {
   }
 }
 
-/** True when the view and every parent it sits in are shown. */
-function onScreen(view: ViewHandle): boolean {
-  for (let v: ViewHandle | null = view; v; v = v.parent()) if (!v.isVisible()) return false;
-  return true;
+/** True when the view and every parent it sits in are shown, and its top-level view is the one in front. */
+function inFront(view: ViewHandle): boolean {
+  let root = view;
+  for (let v: ViewHandle | null = view; v; v = v.parent()) {
+    if (!v.isVisible()) return false;
+    root = v;
+  }
+  return runtime.views.top()?.id === root.id;
 }
 
 /** This page's template helper on Android; null on iOS and before the page is ready. */
@@ -130,9 +134,10 @@ export function templateReady(): void {
     }
   }
   // the page's own paint first; openWindow makes the template on demand when it is not ready yet.
-  // A page hidden or on its way out by then opens nothing soon, and would leave its template behind.
+  // A page hidden, covered or on its way out by then opens nothing soon, and its template would
+  // only hold a document.
   whenIdleAfterPaint(() => {
-    if (onScreen(view) && !biz.getTempObj(view)) biz.createCurTemp();
+    if (inFront(view) && !biz.getTempObj(view)) biz.createCurTemp();
   });
   const previous = getBackAction();
   setBackAction(() => {
