@@ -76,10 +76,10 @@ test('WeChat Pay: the order is signed and paid, "支付成功", the tabs told, t
   const sheet = page.locator('.dv-payment');
   await expect(sheet).toContainText('微信支付');
   await expect(sheet).toContainText('¥615.00');
-  await expect(steps(h)).toHaveText([/^STEP_SIGN XO/]);
+  await expect(steps(h)).toHaveText([/^STEP_SIGN \d+/]);
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.locator('.dv-toast')).toHaveText('支付成功');
-  await expect(steps(h)).toHaveText([/^STEP_SIGN XO/, /^STEP_PAY XO/]);
+  await expect(steps(h)).toHaveText([/^STEP_SIGN \d+/, /^STEP_PAY \d+/]);
   await expect.poll(() => told(device)).toEqual(['EJ_GetOrderNum', 'EJ_GetMoneyInfo', 'EJ_LoginData']);
   await expect.poll(async () => (await orders(device)).map((o) => o.status)).toEqual([2]);
   const success = await device.frameAt(/\/order\/pay-success/);
@@ -100,7 +100,7 @@ test('Alipay, cancelled in the payment app: STEP_CANCEL, the tabs told, the orde
   await h.getByText('确认付款').click();
   await expect(page.locator('.dv-payment')).toContainText('支付宝');
   await device.back();
-  await expect(steps(h)).toHaveText([/^STEP_SIGN XO/, /^STEP_CANCEL XO/]);
+  await expect(steps(h)).toHaveText([/^STEP_SIGN \d+/, /^STEP_CANCEL \d+/]);
   await expect.poll(() => told(device)).toEqual(['EJ_GetOrderNum', 'EJ_GetMoneyInfo', 'EJ_LoginData']);
   expect((await submitted(device))[0]).toMatchObject({ payType: 'ALIPAY_APP' });
   expect((await orders(device)).map((o) => o.status)).toEqual([1]);
@@ -115,7 +115,7 @@ test('WeChat missing: "请先安装微信", STEP_CANCEL; shown again and paid, o
   }, GOODS);
   await h.getByText('确认付款').click();
   await expect(page.locator('.dv-toast')).toHaveText('请先安装微信');
-  await expect(steps(h)).toHaveText([/^STEP_SIGN XO/, /^STEP_CANCEL XO/]);
+  await expect(steps(h)).toHaveText([/^STEP_SIGN \d+/, /^STEP_CANCEL \d+/]);
   await expect(page.locator('.dv-payment')).toHaveCount(0);
   await page.locator('[data-control="payment"] select[name="wxpay"]').selectOption('ready');
   await h.evaluate(() => window.__pay.show(615, 'B', (window as unknown as { order: Record<string, unknown> }).order));
@@ -138,7 +138,7 @@ test('"-101": no toast, STEP_VCODE; the resubmission with the code keeps the ord
   await expect(page.locator('.dv-toast')).toHaveCount(0);
   await h.evaluate(() => window.__pay.resubmit('123456'));
   await expect(page.locator('.dv-payment')).toBeVisible();
-  await expect(steps(h)).toHaveText(['STEP_VCODE', /^STEP_SIGN XO/]);
+  await expect(steps(h)).toHaveText(['STEP_VCODE', /^STEP_SIGN \d+/]);
   const [first, second] = await submitted(device);
   expect(second.uuid).toBe(first.uuid);
   expect(second).toMatchObject({ verify_code: '123456' });
@@ -153,7 +153,7 @@ test('nothing left to pay: the list greyed, STEP_PAY without the payment app', P
   await expect(h.locator('.pay-methods--grey')).toBeVisible();
   await expect(h.locator('.pay-amount')).toHaveText('0.00');
   await h.getByText('确认付款').click();
-  await expect(steps(h)).toHaveText([/^STEP_PAY XO/]);
+  await expect(steps(h)).toHaveText([/^STEP_PAY \d+/]);
   await expect(page.locator('.dv-payment')).toHaveCount(0);
   expect(await page.evaluate(() => window.__kxDevice!.payment.requests)).toEqual([]);
   await expect.poll(() => told(device)).toEqual(['EJ_GetOrderNum', 'EJ_GetMoneyInfo', 'EJ_LoginData']);

@@ -95,6 +95,81 @@ export function recordPaid(state: SandboxState, orderId: string, payType: string
   row.ago = { ...row.ago, pay_time: 0 };
 }
 
+/** What a new order holds, as the order service made it from a confirmation. */
+export interface NewOrder {
+  orderId: number;
+  accountId: string;
+  paid: boolean;
+  /** Yuan to pay, after every deduction. */
+  orderPrice: number;
+  payload: Record<string, unknown>;
+  goods: Array<{ skuId: string; productId: number; qty: number; price: number; name: string; img: string }>;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A confirmation's order joins the order records, so the order list and detail show it. */
+export function recordNewOrder(state: SandboxState, order: NewOrder): void {
+  const data = order.payload;
+  const total = order.goods.reduce((sum, g) => sum + Math.round(g.price * 100) * g.qty, 0) / 100;
+  orderRecordsTable(state).records.push({
+    order_id: order.orderId,
+    order_no: `KX2026${order.orderId}`,
+    accountId: order.accountId,
+    sellerAccountId: null,
+    order_status: order.paid ? 3 : 2,
+    order_snm: order.paid ? '待发货' : '待付款',
+    order_type: 1,
+    order_details: order.goods.map((g, i) => ({
+      order_detail_id: order.orderId * 10 + i,
+      order_type: 1,
+      sku_id: Number(g.skuId),
+      goods_id: g.productId,
+      goods_name: g.name,
+      sku_short_name: g.name,
+      goods_spec: '',
+      img_url: g.img,
+      goods_qty: g.qty,
+      sell_price: g.price,
+      lmb_num: 0,
+      discount_amount: 0,
+      apply_id: null,
+      apply_stat: null,
+      apply_stat_name: '',
+    })),
+    is_old: 0,
+    ago: order.paid ? { order_time: 0, pay_time: 0 } : { order_time: 0 },
+    pay_type: '',
+    pay_name: '',
+    pay_no: '',
+    total_amount: total,
+    postage_fee: 0,
+    cut_fee: 0,
+    coupons_fee: 0,
+    lmb_fee: 0,
+    profit_fee: Number(data.profit_fee) || 0,
+    order_amount: order.orderPrice,
+    total_num: order.goods.reduce((sum, g) => sum + g.qty, 0),
+    user_message: text(data.user_message),
+    consignee: text(data.consignee),
+    phone: text(data.phone),
+    address: text(data.address),
+    identity_no: '',
+    seller_id: '',
+    seller_name: '母婴商城自营',
+    store_id: '',
+    store_name: '',
+    storeInfo: null,
+    distribute_type: null,
+    store_confirm_state: 3,
+    judge_status: 0,
+    judge_snm: '',
+    oas_total_amount: 0,
+    order_profit_amount: 0,
+    seatentOrderStatus: 0,
+  });
+}
+
 /** The tracking service's answer for a waybill and company code. */
 function waybillRoute(state: SandboxState, no: string, now: number) {
   const found = orderRecordsTable(state).routes[no];

@@ -53,10 +53,14 @@ describe('orders by confirmation key', () => {
     expect(again.data.payToken).not.toBe(first.data.payToken);
     expect(JSON.parse(again.data.payToken)).toMatchObject({ channel: 'alipay', orderId: first.data.orderId, amount: '615.00' });
     expect((await counts(who)).pend_payment_qty).toBe(before.pend_payment_qty + 1);
+    // the order pages read it under its numeric id, with its goods
+    const detail = () => order(who, 'app/orderInfo/loadOrderDetail', { order_id: Number(first.data.orderId) });
+    expect((await detail()).data).toMatchObject({ order_status: 2, order_amount: 615, total_num: 3, order_details: [{ sku_id: 30001, goods_qty: 2 }, { sku_id: 30021, goods_qty: 1 }] });
     // paying an order by id answers it again; the payment app's report marks it paid
     expect((await order(who, 'app/orderInfo/orderRepaymentWithAggrPay', { order_id: first.data.orderId })).data.orderId).toBe(first.data.orderId);
     expect(await (await h.admin('pay-notify', 'POST', { payToken: again.data.payToken })).json()).toEqual({ paid: true });
     expect(await counts(who)).toMatchObject({ pend_payment_qty: before.pend_payment_qty, delivered_qty: before.delivered_qty + 1 });
+    expect((await detail()).data).toMatchObject({ order_status: 3, order_snm: '待发货' });
     expect(await order(who, SUBMIT, { ...GOODS, uuid: UUID })).toMatchObject({ code: 500, msg: '订单已支付' });
   });
 

@@ -10,7 +10,7 @@ import { unitPriceNow } from '../pd/sku-lookup.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 import { coinAccount } from '../ucs/coins.ts';
-import { pendingRecord, recordPaid } from './order-records.ts';
+import { pendingRecord, recordNewOrder, recordPaid } from './order-records.ts';
 import { couponsTable, orderCouponOf } from '../ucs/coupons.ts';
 import { walletTable } from '../ucs/wallet.ts';
 
@@ -81,6 +81,24 @@ function pieces(state: SandboxState, data: Record<string, unknown>): Piece[] {
     if (!terms) throw new Refusal('商品不存在');
     if (qty !== terms.skuNum * packages) throw new Refusal('商品数量不正确');
     return { skuId: String(row.sku_id), productId: found.product.productId, qty, price: terms.discountPrice };
+  });
+}
+
+// above the fixture records' ids
+const ORDER_ID_BASE = 700000;
+
+/** The goods of an order's payload, named for the order records; none where it lists no SKU. */
+function goodsOf(state: SandboxState, data: Record<string, unknown>) {
+  let list: Piece[] = [];
+  try {
+    list = pieces(state, data);
+  } catch {
+    return [];
+  }
+  return list.map((p) => {
+    const found = skuById(state, p.skuId);
+    const img = found?.sku.skuPic ?? found?.product.proListPic;
+    return { ...p, name: found?.product.productName ?? '', img: typeof img === 'string' ? img : '' };
   });
 }
 
@@ -157,8 +175,10 @@ function submit(signType: string) {
       if (known) return answer(known, data.payType);
       const voice = voiceRefusal(state, self, data);
       if (voice) throw voice;
+      // numeric, as the order records' ids are: the order pages read it as a number
+      const numericId = ORDER_ID_BASE + t.nextId++;
       const order: OrderRow = {
-        id: `XO${String(t.nextId++).padStart(8, '0')}`,
+        id: String(numericId),
         accountId: self.id,
         uuid,
         signType,
@@ -171,6 +191,7 @@ function submit(signType: string) {
       // an order with nothing left to pay is paid at once
       if (order.orderPrice <= 0) order.status = 2;
       t.orders.push(order);
+      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods: goodsOf(state, data) });
       return answer(order, data.payType);
     } catch (e) {
       if (e instanceof Refusal) return orderReply(null, e.code, e.message);
