@@ -94,7 +94,10 @@ export class AppDriver {
 
   /** Waits until no view animates. */
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() => document.getAnimations().length === 0 && !document.querySelector('.dv-view[style*="animation: dv-"]'));
+    // an endless animation (the scanner's sweep line) never ends: only those that end are waited for
+    await this.page.waitForFunction(
+      () => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity) && !document.querySelector('.dv-view[style*="animation: dv-"]'),
+    );
   }
 
   pressBackKey(): Promise<void> {

@@ -39,6 +39,8 @@ export async function cartPullDown(browser: Browser, sandbox: Sandbox, os: 'andr
     const cdp = await ctx.newCDPSession(page);
     const app = new AppDriver(page, cdp);
     await page.goto(`/?os=${os}`);
+    // the device's services come up beside the launch view, a moment after the page
+    await page.waitForFunction(() => window.__kxDevice !== undefined);
     await page.evaluate(() => window.__kxDevice!.closeStartScreen());
     await app.contentAt('/main/main-xhj-inline');
     await app.settled();

@@ -73,6 +73,22 @@ export class PackageStore {
     }
   }
 
+  /**
+   * Writes an empty state unless there is one. The worker takes a missing state for cleared
+   * storage and unregisters itself, so it must find one from the moment it is registered.
+   */
+  async ensureState(): Promise<boolean> {
+    const res = await (await this.caches.open(STATE_CACHE)).match(new URL(STATE_PATH, this.appBase).href);
+    if (res) return false;
+    await this.writeState({ active: null, pending: null });
+    return true;
+  }
+
+  /** Takes back the empty state of `ensureState`: a browser that cannot serve packages keeps nothing. */
+  async dropState(): Promise<void> {
+    await this.caches.delete(STATE_CACHE);
+  }
+
   /** Writes the files into a new cache of their own and makes it the package of the next start. */
   async stage(version: string, code: number, files: PackageFiles, hashes: Record<string, string>): Promise<PackageRef> {
     const cacheName = `${PACKAGE_CACHE_PREFIX}${version}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;

@@ -100,6 +100,17 @@ describe('installing a package', () => {
     expect(await state()).toBeNull();
   });
 
+  it('the worker finds a state from the moment it is registered, or it would take the storage for cleared', async () => {
+    await put('p', appZip());
+    let seen: unknown;
+    const ensureWorker = async () => ((seen = await state()), true);
+    const read = async (p: string) => (files.has(p) ? new Uint8Array(files.get(p)!) : null);
+    const installer = new PackagesDevice({ read }, BASE, { caches, publicKey, ensureWorker, notifyWorker: () => undefined });
+    expect(await installer.install('p', { force: true })).toMatchObject({ ok: true });
+    expect(seen).toEqual({ active: null, pending: null });
+    expect((await state()).pending).toMatchObject({ version: '4.2.121' });
+  });
+
   it('without force refuses a package that is not newer than the app', async () => {
     await put('p', appZip({ manifest: { versionCode: manifest.versionCode } }));
     expect(await device().install('p')).toEqual({ ok: false, error: 'package is not newer than the app', version: '4.2.121' });

@@ -139,10 +139,15 @@ export class PackagesDevice implements PackagesService {
 
     const caches: PackageCaches | null = this.deps.caches ?? (typeof globalThis.caches === 'undefined' ? null : globalThis.caches);
     // without the worker nothing would serve the package, and the update would come round again at every start
-    if (!caches || !(await (this.deps.ensureWorker ?? ensurePackageWorker)(this.appBase))) {
+    if (!caches) throw refused('this browser cannot serve the app from a package');
+    const store = new PackageStore(caches, this.appBase);
+    // a view that navigates while the files are written wakes the worker: it must find a state
+    const made = await store.ensureState();
+    if (!(await (this.deps.ensureWorker ?? ensurePackageWorker)(this.appBase))) {
+      if (made) await store.dropState();
       throw refused('this browser cannot serve the app from a package');
     }
-    await new PackageStore(caches, this.appBase).stage(m.versionName, m.versionCode, files, m.files);
+    await store.stage(m.versionName, m.versionCode, files, m.files);
     (this.deps.notifyWorker ?? notifyPackageWorker)();
     return m.versionName;
   }
