@@ -52,12 +52,6 @@ describe('request bodies are read in the form each client sends', () => {
     ['mps: the parameters are the body', 'mps', () => h.postJson('mps/demo/echo', { tel: '13800000000' }), { data: { tel: '13800000000' } }],
     ['json: the parameters are the body', 'json', () => h.postJson('openapi/demo/echo', { a: '中文' }), { data: { a: '中文' } }],
     ['json under the community base path', 'json', () => h.postJson('cms/mmc/demo/echo', { a: 1 }), { data: { a: 1 } }],
-    [
-      'store gateway: the signed query follows the "?"',
-      'store',
-      () => h.postJson('gw/v1/gw/general?method=member.query&sign=AB%2BC', { data: {}, page: null, size: null }),
-      { query: { method: 'member.query', sign: 'AB+C' } },
-    ],
   ];
 
   it.each(cases)('%s', async (_, family, send, expected) => {

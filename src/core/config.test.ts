@@ -13,7 +13,7 @@ const SHIPPED_SERVICE_IDS = [
 
 describe('settings', () => {
   it.each([
-    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg', homePageIds: SHIPPED_PAGE_IDS, storeServiceIds: SHIPPED_SERVICE_IDS, newUserPageId: 73 }],
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', storeSecretIos: '5b100000000000000000000000000a1', storeSecretAndroid: '5b2000000000000000000000000000a2', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg', homePageIds: SHIPPED_PAGE_IDS, storeServiceIds: SHIPPED_SERVICE_IDS, newUserPageId: 73 }],
     [
       {
         VITE_API_ROOT: 'https://api.example.cn/x',
@@ -29,6 +29,8 @@ describe('settings', () => {
         VITE_CHAT_KEY: ' 0123456789abcdef0123456789ABCDEF ',
         VITE_SCAN_BRIDGE: 'https://bridge.example.invalid/s',
         VITE_MAKER_SITE: 'https://www.example.cn/about',
+        VITE_STORE_SECRET_IOS: ' 0123456789abcdef0123456789abcde ',
+        VITE_STORE_SECRET_ANDROID: '0123456789abcdef0123456789abcdef',
         VITE_MAP_KEY: ' ABCDE-FGHIJ ',
         VITE_MAP_TILES: 'https://tiles.example.cn/{z}/{x}/{y}.png',
         VITE_NEW_USER_PAGE_ID: ' 88 ',
@@ -49,6 +51,8 @@ describe('settings', () => {
         chatGroupAfterSale: '865479',
         scanBridge: 'https://bridge.example.invalid/s',
         makerSite: 'https://www.example.cn/about',
+        storeSecretIos: '0123456789abcdef0123456789abcde',
+        storeSecretAndroid: '0123456789abcdef0123456789abcdef',
         mapKey: 'ABCDE-FGHIJ',
         mapTiles: 'https://tiles.example.cn/{z}/{x}/{y}.png',
         homePageIds: SHIPPED_PAGE_IDS,

@@ -34,6 +34,10 @@ export interface Settings {
   scanBridge: string;
   /** The maker's web site, shown by the about page. */
   makerSite: string;
+  /** Signing secret of the store gateway for the iOS partner (31 hexadecimal digits); never sent, shown or logged. */
+  storeSecretIos: string;
+  /** Signing secret of the store gateway for the Android partner (32 hexadecimal digits); never sent, shown or logged. */
+  storeSecretAndroid: string;
   /** The app's access key of the web map service (searches, geocoding, routes). */
   mapKey: string;
   /** Map tile address with {z}, {x} and {y}. */
@@ -85,6 +89,9 @@ function storeServiceIds(text: string | undefined): Array<[number, number]> {
 const SANDBOX_MPS_TOKEN = 'sandbox-mps-token-000000000000000000000';
 // the chat stand-in's key; the issued one comes only from the environment
 const SANDBOX_CHAT_KEY = '5a4d0000000000000000000000000000';
+// the sandbox gateway's signing secrets; the issued ones come only from the environment
+const SANDBOX_STORE_SECRET_IOS = '5b100000000000000000000000000a1';
+const SANDBOX_STORE_SECRET_ANDROID = '5b2000000000000000000000000000a2';
 // the web map stand-in's key; the issued one comes only from the environment
 const SANDBOX_MAP_KEY = 'SBX00-WEBMA-P0000-00000-00000-00001';
 
@@ -109,6 +116,8 @@ export function readSettings(env: Env, origin: string): Settings {
     // a host under .invalid never resolves, so the address can only mean the bridge
     scanBridge: env.VITE_SCAN_BRIDGE?.trim() || 'https://scan.xhj-app.invalid/scan',
     makerSite: abs(env.VITE_MAKER_SITE?.trim(), '/wx/'),
+    storeSecretIos: env.VITE_STORE_SECRET_IOS?.trim() || SANDBOX_STORE_SECRET_IOS,
+    storeSecretAndroid: env.VITE_STORE_SECRET_ANDROID?.trim() || SANDBOX_STORE_SECRET_ANDROID,
     mapKey: env.VITE_MAP_KEY?.trim() || SANDBOX_MAP_KEY,
     // the sandbox draws a plain tile of its own, so that no map request leaves the machine
     mapTiles: env.VITE_MAP_TILES?.trim() || `${new URL('/webmap/tiles/', origin).href}{z}/{x}/{y}.svg`,

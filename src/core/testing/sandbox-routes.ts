@@ -9,7 +9,8 @@ const ORIGIN = 'http://app.test';
 /** The endpoint's path under the API root, ":name" segments filled with a sample. */
 export function apiPathOf(e: Endpoint): string {
   const s = readSettings({}, ORIGIN);
-  const base = hostsOf(s)[e.host].slice(s.apiRoot.length);
+  // the gateway's host ends in the "?" its signed query follows
+  const base = hostsOf(s)[e.host].slice(s.apiRoot.length).replace(/\?$/, '');
   return base + e.path.replace(/(^|\/):[^/]+/g, '$1x');
 }
 
