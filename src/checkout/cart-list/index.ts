@@ -1,21 +1,3 @@
-import { ShopCart as LocalCart, type LocalCartEntry } from '../shop-cart.ts';
-import { showBadges } from './badges.ts';
-
+export { ShopCart, EMPTY_LIST_TIP } from './list.ts';
 export { BADGE_CLASS } from './badges.ts';
-
-/** The rendered product list over the local cart. */
-export class ShopCart {
-  private readonly store = new LocalCart();
-
-  /** The parsed local cart, oldest first; an empty list when there is none. */
-  getArr(): LocalCartEntry[] {
-    return this.store.getArr();
-  }
-
-  /** The number of local-cart entries, shown on every badge of the page (hidden at 0). */
-  getCount(): number {
-    const n = this.getArr().length;
-    showBadges(n);
-    return n;
-  }
-}
+export type { DrawnRow, ListOption, ListRow, ListView, LoadCallback, PriceListener } from './types.ts';
