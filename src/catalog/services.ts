@@ -2,6 +2,7 @@
 import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
 import { ajaxJson, ajaxMain, ajaxOrder, ajaxPd, ajaxUsc } from '../core/service-clients/index.ts';
 import type { ErrCallback, JsonReply, SuccessCallback } from '../core/service-clients/types.ts';
+import type { PackageRecord } from './package-record.ts';
 import type { PackageHead } from './packages.ts';
 import type { ProductCouponRecord } from './product-coupons.ts';
 import type { ActivityInfo } from './product-record.ts';
@@ -30,6 +31,7 @@ export const CATALOG_ENDPOINTS = {
   saleState: { host: 'HostUcs', path: 'app/ommodity/queryOmmodityId' },
   putOnSale: { host: 'HostUcs', path: 'app/ommodity/addOmmodity' },
   packages: { host: 'HostMkt', path: 'package/packageInfoByProduct' },
+  packageInfo: { host: 'HostMkt', path: 'package/packageInfoForApp' },
   coupons: { host: 'HostMkt', path: 'coupon/publicCoupon' },
   claimCoupon: { host: 'HostMkt', path: 'coupon/prodectInfoSendCoupon' },
   promotionRules: { host: 'HostMkt', path: 'manager/fullSubtraction/getActivityConditionByGoodsId' },
@@ -173,6 +175,11 @@ export function addOmmodity(ommodityId: number, storeId: string, success: Succes
 /** A product's package heads, without the waiting dialog. */
 export function packageInfoByProduct(goodsId: number, success: SuccessCallback<PackageHead[] | null>, err: ErrCallback): void {
   ajaxMain(endpointUrl(CATALOG_ENDPOINTS.packages), success, { goodsId }, err, true);
+}
+
+/** One package with its products, with the waiting dialog. */
+export function packageInfoForApp(id: string, success: SuccessCallback<PackageRecord | null>, err: ErrCallback): void {
+  ajaxMain(endpointUrl(CATALOG_ENDPOINTS.packageInfo), success, { id }, err);
 }
 
 /** What the coupon services know of the product. */

@@ -61,6 +61,7 @@ export const BUILT_PAGES = [
   'product/detail',
   'product/list-catalog',
   'product/list-search',
+  'product/pack-detail',
   'product/pd-promotion',
   'product/search',
   'profit/lmb-detail',

@@ -28,7 +28,6 @@ export const PLANNED_PAGES = [
   'order/topay-haidai',
   'order/topay-outline',
   'product/detail-community',
-  'product/pack-detail',
   'product/preview',
   'profit/account-list',
   'profit/profit-usable',

@@ -14,7 +14,20 @@ export interface PackageRow {
   name: string;
   isStore: boolean;
   status: number;
+  /** Every SKU a buyer can choose; the SKUs of one product share their `skuNum`. */
   skus: PackageSkuRow[];
+  /** The products on whose page the package is offered. */
+  productIds?: number[];
+  packagePicList?: string[];
+  /** 1: can be bought in a store, 2: cannot. */
+  isFlashover?: number;
+  salePoint?: string;
+  /** 1: no time limit, else the window below (ms since the epoch). */
+  isExpired?: number;
+  expireStartTime?: number;
+  expireEndTime?: number;
+  /** Back-office markup. */
+  packageDetail?: string;
 }
 
 /** `fixtures/packages.json`. */
