@@ -143,7 +143,7 @@ describe('paying a donation', () => {
     const [sent, ...more] = await orderBodies();
     expect(more).toEqual([]);
     expect(sent).toMatchObject({ mem_id: '10001', order_source: 2, goods_type: 4, version: '4.2.120', sku_list: [{ goods_qty: 3, sku_id: 30312 }] });
-    expect(opened(/order\/pay-success/)[0]!.extras).toMatchObject({ payable: 59.7, orderId: expect.stringMatching(/^XO/) });
+    expect(opened(/order\/pay-success/)[0]!.extras).toMatchObject({ payable: 59.7, orderId: expect.stringMatching(/^\d+$/) });
     expect(sb.device.analytics.events.filter((e) => e.eventId === 'shoppingcart_confirmorder_click').map((e) => e.fields.result)).toEqual([1, 1]);
     await vi.waitFor(() => expect(thisView()?.isClosed() ?? true).toBe(true));
   });
@@ -170,7 +170,7 @@ describe('paying a donation', () => {
     sb.device.payment.outcome = 'cancelled';
     page.payBiz.confirm();
     await vi.waitFor(() => expect(opened(/order\/detail\?t=\d+$/)).toHaveLength(1));
-    expect(opened(/order\/detail\?t=/)[0]!.extras).toMatchObject({ orderId: expect.stringMatching(/^XO/) });
+    expect(opened(/order\/detail\?t=/)[0]!.extras).toMatchObject({ orderId: expect.stringMatching(/^\d+$/) });
     expect(sb.device.analytics.events.filter((e) => e.eventId === 'shoppingcart_confirmorder_click').map((e) => e.fields.result)).toEqual([1, 0]);
   });
 
