@@ -13,7 +13,7 @@ import { hasGiftPromotion, type StorePromotion } from './promotions.ts';
 import type { PurchaseStore } from './purchase-mode.ts';
 import { getAllProductDetail, type CartAddRecord, type SkuQuery } from './services.ts';
 import { SOLD_OUT_OR_UNSET } from './spec-layer.ts';
-import { refusalOf, specOptionOf, type SpecOption } from './spec-option.ts';
+import { firstInStock, isSoldOut, refusalOf, specOptionOf, type SpecOption } from './spec-option.ts';
 
 export const NO_STOCK_FOR_SPEC = '此规格暂无库存！';
 export const STOCK_BELOW_NUM = '此规格库存小于商品购买数量！';
@@ -65,7 +65,7 @@ export function getSkuProfit(o: SpecOption, actStatus: ActState): string {
 
 /** Why a chip cannot take the quantity, or null. */
 export function chipRefusal(o: SpecOption, buyNum: number): string | null {
-  if (Number(o.KC) === 0 && given(o.KC)) return NO_STOCK_FOR_SPEC;
+  if (isSoldOut(o)) return NO_STOCK_FOR_SPEC;
   if (given(o.KC) && Number(o.KC) < buyNum) return STOCK_BELOW_NUM;
   return null;
 }
@@ -113,7 +113,7 @@ export function buySheet(host: BuyHost): BuySheet {
       state.specData = records.map((r) => ({ ...specOptionOf(r, host.isStore), barcode: r.storeCode ?? null }));
       if (state.specData.length === 0) runtime.dialogs.toast(SOLD_OUT_OR_UNSET);
       // a missing stock counts as stocked here; with none stocked the earlier choice stays
-      else state.selectSku = state.specData.find((o) => Number(o.KC) !== 0 || !given(o.KC)) ?? state.selectSku;
+      else state.selectSku = firstInStock(state.specData) ?? state.selectSku;
       state.isShowBuyWrap = true;
     });
   }

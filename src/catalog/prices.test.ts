@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActState } from './countdown.ts';
-import { isSellOut, priceLine, type PriceContext } from './prices.ts';
+import { isSellOut, priceLine, priceParts, type PriceContext } from './prices.ts';
 import type { ProductRecord } from './product-record.ts';
 
 const pd: ProductRecord = { minPrice: 150, actPirce: 128.5, erpVipPrice: 139.9, referencePrice: 199, actRebate: 12.5, storeRebate: 9, isVip: true };
@@ -40,5 +40,19 @@ describe('isSellOut', () => {
     [true, 5, null, false],
   ])('store %s, online %s, store stock %s', (isStore, kc, erp, out) => {
     expect(isSellOut(isStore, kc, erp)).toBe(out);
+  });
+});
+
+describe('priceParts', () => {
+  it.each([
+    [5.1, ['5', '10']],
+    [0.29, ['0', '29']],
+    [1.005, ['1', '01']],
+    [59.7, ['59', '70']],
+    [128, ['128', '00']],
+    [null, ['0', '00']],
+    ['abc', ['0', '00']],
+  ])('%s splits into %j', (price, parts) => {
+    expect(priceParts(price)).toEqual(parts);
   });
 });

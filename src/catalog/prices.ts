@@ -9,6 +9,12 @@ export function yuan2(v: unknown): string {
   return (Number.isFinite(n) ? toFixed(n, 2) : 0).toFixed(2);
 }
 
+/** The whole yuan and the two-digit cents of a price rounded to cents, a missing one as 0: 5.1 gives ["5", "10"]. */
+export function priceParts(v: unknown): [string, string] {
+  const [whole, cents] = yuan2(v).split('.');
+  return [whole!, cents!];
+}
+
 /** As the number stands, a missing value as 0. */
 export function yuanRaw(v: unknown): string {
   const n = Number(v ?? 0);

@@ -17,16 +17,16 @@ import { detailOffers, SERVICE_BTN_BOTTOM, type DetailOffers } from './detail-of
 import { detailSale, type DetailSale } from './detail-sale.ts';
 import { openPackage, packageList, type PackageHead } from './packages.ts';
 import { isSellOut } from './prices.ts';
-import { productOf, type ActivityInfo, type ProductRecord } from './product-record.ts';
+import { NO_PRODUCT, loadProduct } from './product-load.ts';
+import type { ActivityInfo, ProductRecord } from './product-record.ts';
 import { purchaseOf, type PurchaseStore, type StoreInfo } from './purchase-mode.ts';
-import { getActivity, getProduct, selectShopCartSize, setNotic, type ProductQuery } from './services.ts';
+import { getActivity, selectShopCartSize, setNotic, type ProductQuery } from './services.ts';
 import { SpecLayerShow, specHost } from './spec-layer.ts';
 
 export const HOME_ONLINE_VIEW = 'main-xhj-inline';
 export const NOTICE_SET = '设置提醒成功';
 export const NOT_ALONE = '该商品暂不支持单独购买!';
 export const SOLD_OUT = '已抢光';
-export const NO_PRODUCT = '未获取到商品信息id:';
 export const QUICK_EVENT = 'goods_quick_greybtn_ck';
 
 export interface DetailState {
@@ -144,14 +144,9 @@ export function productDetail(clock?: TimerClock): ProductDetail {
   function getPdInfo(id: number): void {
     const query: ProductQuery = { productIds: [id], phone: getTel() ?? '' };
     if (purchase.isStore && purchase.store) Object.assign(query, { userId: getUid() ?? '', vendorId: purchase.store.storeId, storeCode: purchase.store.storeCode });
-    getProduct(
+    loadProduct(
       query,
-      (data) => {
-        const pd = productOf(data);
-        if (!pd) {
-          runtime.dialogs.toast(`${NO_PRODUCT}${id}`);
-          return;
-        }
+      (pd) => {
         if (Number(pd.productType) === 2) {
           openWindowDirect('detail-community', { pid: id }, true);
           return;
@@ -168,13 +163,7 @@ export function productDetail(clock?: TimerClock): ProductDetail {
         else offers.getPromotion();
         offers.getTicketList();
       },
-      (reply?: { result?: unknown; message?: unknown }) => {
-        // a network failure has no reply: the client's toast says so, the header's back stays
-        if (!reply) return false;
-        const text = textOf(reply.result) || textOf(reply.message) || '';
-        void runtime.dialogs.confirm(`${text} pid=${id}`, '温馨提示', ['确定']).then(() => runtime.views.current().close());
-        return true;
-      },
+      true,
     );
   }
 

@@ -15,6 +15,14 @@ describe('masked names', () => {
   ])('%s → %s', (name, masked) => {
     expect(getComName(name)).toBe(masked);
   });
+
+  it.each([
+    ['禾禾妈妈爱宝宝', '禾**宝'],
+    ['禾', '禾**禾'],
+    [null, 'k**x'],
+  ])('the preview shows one character first: %s → %s', (name, masked) => {
+    expect(getComName(name, 1)).toBe(masked);
+  });
 });
 
 describe('scores', () => {

@@ -1,4 +1,5 @@
 // Product reviews as the detail's block and the review list show them.
+import { dateToMsec, formatDate } from '../core/dates.ts';
 import { hosts } from '../core/hosts.ts';
 import { getImgpath } from '../core/images.ts';
 
@@ -21,10 +22,16 @@ export interface OrderCommentRecord {
   back_dis?: Array<{ content?: string | null }> | null;
 }
 
-/** The first three characters, "**" and the last; a short name repeats its last character; "kx" for none. */
-export function getComName(name: string | null | undefined): string {
+/** The first `head` characters (three by default), "**" and the last; a short name repeats its last character; "kx" for none. */
+export function getComName(name: string | null | undefined, head = 3): string {
   const chars = Array.from(name || 'kx');
-  return `${chars.slice(0, 3).join('')}**${chars[chars.length - 1]}`;
+  return `${chars.slice(0, head).join('')}**${chars[chars.length - 1]}`;
+}
+
+/** The review's day as "yyyy-MM-dd"; empty when its time does not read. */
+export function reviewDay(c: Pick<OrderCommentRecord, 'create_time'>): string {
+  const ms = dateToMsec(c.create_time ?? null);
+  return Number.isFinite(ms) ? formatDate(new Date(ms), 3) : '';
 }
 
 const level = (v: unknown): number => Number(v) || 0;

@@ -45,10 +45,10 @@ export function productSearch(query: ProductSearchQuery, success: SuccessCallbac
   ajaxPd(endpointUrl(CATALOG_ENDPOINTS.search), success, { ...query }, err, true);
 }
 
-/** The product query: online by id and phone; a store query adds the user and the store. */
+/** The product query: by id (the product detail adds the phone); a store query adds the user and the store. */
 export interface ProductQuery {
   productIds: [number];
-  phone: string;
+  phone?: string;
   userId?: string;
   vendorId?: string | number;
   storeCode?: string;

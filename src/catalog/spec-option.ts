@@ -65,6 +65,16 @@ export function hasStock(o: SpecOption): boolean {
   return o.KC !== null && o.KC !== undefined && Number(o.KC) !== 0;
 }
 
+/** A stock given as 0; a missing one is not known to be sold out. */
+export function isSoldOut(o: Pick<SpecOption, 'KC'>): boolean {
+  return o.KC !== null && o.KC !== undefined && Number(o.KC) === 0;
+}
+
+/** The first option not sold out; undefined when all are. */
+export function firstInStock(options: readonly SpecOption[]): SpecOption | undefined {
+  return options.find((o) => !isSoldOut(o));
+}
+
 /** Only the first option can start chosen, and only with stock; -1 none. */
 export function firstChosen(options: readonly SpecOption[]): number {
   return options.length > 0 && hasStock(options[0]!) ? 0 : -1;

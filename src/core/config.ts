@@ -48,6 +48,8 @@ export interface Settings {
   storeServiceIds: Array<[number, number]>;
   /** The custom page the new-user pop-up's picture opens. */
   newUserPageId: number;
+  /** The invitation code the charity product's donate button shows to a logged-out user. */
+  charityInviteCode: string;
 }
 
 /** Back-office custom pages that the online home opens. */
@@ -124,6 +126,7 @@ export function readSettings(env: Env, origin: string): Settings {
     homePageIds: homePageIds(env.VITE_HOME_PAGE_IDS),
     storeServiceIds: storeServiceIds(env.VITE_STORE_SERVICE_IDS),
     newUserPageId: numbers(env.VITE_NEW_USER_PAGE_ID?.trim() || '73', '73', 1)[0],
+    charityInviteCode: env.VITE_CHARITY_INVITE_CODE?.trim() || '322770',
   };
 }
 

@@ -27,8 +27,6 @@ export const PLANNED_PAGES = [
   'order/share-list',
   'order/topay-haidai',
   'order/topay-outline',
-  'product/detail-community',
-  'product/preview',
   'profit/account-list',
   'profit/profit-usable',
   'user/punch-card',
