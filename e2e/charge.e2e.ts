@@ -66,10 +66,19 @@ test.describe('phone recharge', () => {
     const charge = await chargePage(device, '13800000004');
     await expect(charge.locator('.cm-phone')).toBeDisabled();
     await expect(charge.locator('.cm-phone')).toHaveAttribute('placeholder', '充值业务暂停，请谅解');
-    for (const tile of await charge.locator('.cm-fee').all()) {
+    await page.evaluate(() => {
+      const dialogs = window.__kxDevice!.dialogs;
+      const toast = dialogs.toast.bind(dialogs);
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+      dialogs.toast = (message: string) => (seen.push(message), toast(message));
+    });
+    const tiles = await charge.locator('.cm-fee').all();
+    for (const [i, tile] of tiles.entries()) {
       await tile.click();
-      await expect(page.locator('.dv-toast')).toHaveText('手机号码不能为空');
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.length)).toBe(i + 1);
     }
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(Array(5).fill('手机号码不能为空'));
+    await expect(page.locator('.dv-toast')).toHaveText('手机号码不能为空');
     await expect(charge.locator('.cm-mask')).toHaveCount(0);
     await expect(charge.locator('.pay-layer--in')).toHaveCount(0);
     expect(await device.requests('submitCallFeeOrderWithAggrPay')).toEqual([]);

@@ -89,6 +89,15 @@ describe('the number field', () => {
     expect([page.field.state.phoneNum, page.field.state.bottomTipWord]).toEqual(['', '']);
     expect(shown(page)).toEqual({ history: false, clear: false, line: false });
   });
+
+  it('after a logout the last user’s numbers and earnings go', async () => {
+    const page = await opened('13800000004');
+    await vi.waitFor(() => expect(page.state.AllowCash).toBeGreaterThan(0));
+    UserObj.setUid(null);
+    UserObj.setTK(null);
+    page.EJ_LoginData();
+    expect([page.field.state.phoneHistoryList, page.state.AllowCash]).toEqual([[], 0]);
+  });
 });
 
 describe('face values', () => {

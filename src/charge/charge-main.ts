@@ -129,9 +129,15 @@ export function chargeMain(): ChargeMain {
     state,
     field,
     EJ_LoginData() {
-      loadEarnings();
       loadFees();
-      if (isLogin(false)) field.loadHistory(getUid() ?? '');
+      if (isLogin(false)) {
+        loadEarnings();
+        field.loadHistory(getUid() ?? '');
+        return;
+      }
+      // after a logout the last user's numbers and earnings are not shown
+      state.AllowCash = 0;
+      Object.assign(f, { phoneHistoryList: [], historyShow: false });
     },
     numberValid,
     tileDisabled: (fee) => !numberValid() || Number(fee.call_fee_stat) === OUT_OF_STOCK,
