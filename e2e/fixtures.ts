@@ -29,9 +29,16 @@ export class DeviceDriver {
       faults?: Array<Record<string, unknown>>;
       /** Sandbox tables seeded before the app starts. */
       patches?: Array<{ table: string; set?: Record<string, unknown>; push?: Record<string, unknown[]> }>;
+      /** Build settings by their variable names (`VITE_…`), laid over the scenario build's in every document. */
+      env?: Record<string, string>;
     } = {},
   ): Promise<Frame> {
     await this.page.request.post('/__sandbox/reset');
+    if (options.env) {
+      await this.page.addInitScript((env) => {
+        (window as unknown as { __kxScenarioEnv?: Record<string, string> }).__kxScenarioEnv = env;
+      }, options.env);
+    }
     for (const { table, ...patch } of options.patches ?? []) await this.patchTable(table, patch);
     if (!options.advert) await this.patchTable('splash', { set: { adverts: { 0: null, 1: null } } });
     if (!options.newUserPopup && !this.popupSkipped) {

@@ -11,10 +11,29 @@ export interface Harness {
   postText(apiPath: string, text: string, contentType?: string): Promise<Response>;
   postForm(apiPath: string, fields: Record<string, string>): Promise<Response>;
   admin(name: string, method?: string, body?: unknown): Promise<Response>;
+  /** Logs a test account in by its phone (every fixture password is "123456"): the ids the other families send as headers. */
+  logIn(phone: string): Promise<SignedInAs>;
+  /** An order-family call (`order/...` under the API root) as its client sends it: `data` as form JSON, the login as headers. */
+  order(who: SignedInAs | null, path: string, data: Record<string, unknown>): Promise<OrderAnswer>;
   /** Sends `path` exactly as written, without the URL normalisation fetch applies. */
   raw(path: string, method?: string): Promise<{ status: number; body: string; headers: Record<string, unknown> }>;
   close(): Promise<void>;
 }
+
+export interface SignedInAs {
+  userId: string;
+  token: string;
+}
+
+export interface OrderAnswer {
+  code: number | string;
+  msg: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each test reads the data of the service it calls
+  data: any;
+}
+
+// MD5 of "123456", as the login pages send it
+const PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 
 /** Tests get the demo services unless they say otherwise. */
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {
@@ -29,6 +48,16 @@ export async function startHarness(options: SandboxOptions = {}): Promise<Harnes
     postJson: (p, body, headers) => post(p, JSON.stringify(body), 'application/json', headers),
     postText: (p, text, contentType = 'application/json') => post(p, text, contentType),
     postForm: (p, fields) => post(p, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded'),
+    logIn: async (phone) => {
+      const res = await post('ucs/app/platform/accountLogin', JSON.stringify({ data: JSON.stringify({ phone, passwd: PASSWORD_DIGEST }) }), 'application/json');
+      const { id, token } = JSON.parse(((await res.json()) as { result: string }).result) as { id: string; token: string };
+      return { userId: id, token };
+    },
+    order: async (who, path, data) => {
+      const headers: Record<string, string> = who ? { token: who.token, userId: who.userId } : {};
+      const res = await post(`order/${path}`, new URLSearchParams({ data: JSON.stringify(data) }).toString(), 'application/x-www-form-urlencoded', headers);
+      return (await res.json()) as OrderAnswer;
+    },
     // straight through node:http: a page environment's fetch (happy-dom) would send its own Origin, which the admin refuses
     admin: (name, method = 'POST', body) =>
       new Promise<Response>((resolve, reject) => {

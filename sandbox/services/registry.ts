@@ -13,6 +13,7 @@ import { voiceServices } from './mps/voice.ts';
 import { orderCountServices } from './order/counts.ts';
 import { orderServices } from './order/orders.ts';
 import { orderRecordServices } from './order/order-records.ts';
+import { callFeeServices } from './order/call-fee.ts';
 import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
 import { couponGoodsServices } from './main/coupon-goods.ts';
@@ -67,6 +68,7 @@ export const serviceTables: readonly ServiceTable[] = [
   orderCountServices,
   orderServices,
   orderRecordServices,
+  callFeeServices,
   // main service and marketing
   versionServices,
   welfareServices,

@@ -23,8 +23,8 @@ export interface PayOrderParam {
   platformType?: number;
   /** Coins used, whole. */
   lmb_num?: number;
-  /** Earnings used, yuan. */
-  profit_fee?: number;
+  /** Earnings used, yuan; a recharge sends the text typed, "" for none. */
+  profit_fee?: number | string;
   /** The voice verification code; empty until the order service asked for it. */
   verify_code?: string;
   mem_id?: string | null;

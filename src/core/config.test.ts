@@ -13,7 +13,7 @@ const SHIPPED_SERVICE_IDS = [
 
 describe('settings', () => {
   it.each([
-    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', storeSecretIos: '5b100000000000000000000000000a1', storeSecretAndroid: '5b2000000000000000000000000000a2', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg', homePageIds: SHIPPED_PAGE_IDS, storeServiceIds: SHIPPED_SERVICE_IDS, newUserPageId: 73, charityInviteCode: '322770' }],
+    [{}, { apiRoot: 'http://a.test/api/', imgHost: 'http://a.test/cdn', webShop: 'http://a.test/wx/', hotline: '400-000-0000', mpsToken: 'sandbox-mps-token-000000000000000000000', mtaSid: '500000001', mtaCid: '500000002', captchaAppId: '2000000001', riskSmsTel: '10690000000', appChannel: '', chatKey: '5a4d0000000000000000000000000000', chatGroupPreSale: '859956', chatGroupAfterSale: '865479', scanBridge: 'https://scan.xhj-app.invalid/scan', makerSite: 'http://a.test/wx/', storeSecretIos: '5b100000000000000000000000000a1', storeSecretAndroid: '5b2000000000000000000000000000a2', mapKey: 'SBX00-WEBMA-P0000-00000-00000-00001', mapTiles: 'http://a.test/webmap/tiles/{z}/{x}/{y}.svg', homePageIds: SHIPPED_PAGE_IDS, storeServiceIds: SHIPPED_SERVICE_IDS, newUserPageId: 73, charityInviteCode: '322770', rechargeSuspended: true }],
     [
       {
         VITE_API_ROOT: 'https://api.example.cn/x',
@@ -35,6 +35,7 @@ describe('settings', () => {
         VITE_MAP_TILES: 'https://tiles.example.cn/{z}/{x}/{y}.png',
         VITE_NEW_USER_PAGE_ID: ' 88 ',
         VITE_CHARITY_INVITE_CODE: ' 100233 ',
+        VITE_RECHARGE_SUSPENDED: 'false',
       },
       {
         apiRoot: 'https://api.example.cn/x/',
@@ -60,6 +61,7 @@ describe('settings', () => {
         storeServiceIds: SHIPPED_SERVICE_IDS,
         newUserPageId: 88,
         charityInviteCode: '100233',
+        rechargeSuspended: false,
       },
     ],
   ])('reads %j with the sandbox defaults and the slashes each root needs', (env, want) => {

@@ -50,6 +50,8 @@ export interface Settings {
   newUserPageId: number;
   /** The invitation code the charity product's donate button shows to a logged-out user. */
   charityInviteCode: string;
+  /** Phone recharge is suspended: the number field is disabled with its notice (on unless "false" or "0"). */
+  rechargeSuspended: boolean;
 }
 
 /** Back-office custom pages that the online home opens. */
@@ -127,6 +129,7 @@ export function readSettings(env: Env, origin: string): Settings {
     storeServiceIds: storeServiceIds(env.VITE_STORE_SERVICE_IDS),
     newUserPageId: numbers(env.VITE_NEW_USER_PAGE_ID?.trim() || '73', '73', 1)[0],
     charityInviteCode: env.VITE_CHARITY_INVITE_CODE?.trim() || '322770',
+    rechargeSuspended: !['false', '0'].includes(env.VITE_RECHARGE_SUSPENDED?.trim() ?? ''),
   };
 }
 
@@ -163,9 +166,15 @@ function withSlash(s: string): string {
 
 let cached: Settings | null = null;
 
+// scenario builds only: a browser scenario lays build settings over the build's, in every document
+function scenarioEnv(): Env {
+  if (import.meta.env.MODE !== 'e2e') return {};
+  return (globalThis as { __kxScenarioEnv?: Env }).__kxScenarioEnv ?? {};
+}
+
 /** The app's settings, read on first use. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env as Env, globalThis.location?.origin ?? 'http://localhost:8080');
+  cached ??= readSettings({ ...(import.meta.env as Env), ...scenarioEnv() }, globalThis.location?.origin ?? 'http://localhost:8080');
   return cached;
 }
 

@@ -103,7 +103,9 @@ export interface NewOrder {
   /** Yuan to pay, after every deduction. */
   orderPrice: number;
   payload: Record<string, unknown>;
-  goods: Array<{ skuId: string; productId: number; qty: number; price: number; name: string; img: string }>;
+  /** 1 unless given (4 a recharge). */
+  orderType?: number;
+  goods: Array<{ skuId: string; productId: number; qty: number; price: number; name: string; img: string; spec?: string; brand?: string }>;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -119,15 +121,16 @@ export function recordNewOrder(state: SandboxState, order: NewOrder): void {
     sellerAccountId: null,
     order_status: order.paid ? 3 : 2,
     order_snm: order.paid ? '待发货' : '待付款',
-    order_type: 1,
+    order_type: order.orderType ?? 1,
     order_details: order.goods.map((g, i) => ({
       order_detail_id: order.orderId * 10 + i,
-      order_type: 1,
+      order_type: order.orderType ?? 1,
       sku_id: Number(g.skuId),
       goods_id: g.productId,
       goods_name: g.name,
       sku_short_name: g.name,
-      goods_spec: '',
+      goods_spec: g.spec ?? '',
+      brand_name: g.brand ?? '',
       img_url: g.img,
       goods_qty: g.qty,
       sell_price: g.price,

@@ -11,6 +11,7 @@ import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 import { coinAccount } from '../ucs/coins.ts';
 import { pendingRecord, recordNewOrder, recordPaid } from './order-records.ts';
+import { faceValueOf } from './call-fee.ts';
 import { couponsTable, orderCouponOf } from '../ucs/coupons.ts';
 import { walletTable } from '../ucs/wallet.ts';
 
@@ -119,11 +120,29 @@ function couponCents(state: SandboxState, self: Account, data: Record<string, un
   return cents(coupon.couponPrice);
 }
 
+// a top-up charges its face value's price, whatever price was sent; two paid top-ups a day at most
+function rechargeCents(state: SandboxState, self: Account, data: Record<string, unknown>): number {
+  const fee = faceValueOf(state, data.call_fee_id);
+  if (!fee) throw new Refusal('充值面值不存在');
+  if (Number(fee.call_fee_stat) === 3) throw new Refusal('该面值暂时缺货');
+  if (!/^1[2-9]\d{9}$/.test(String(data.phone ?? ''))) throw new Refusal('手机号码不正确');
+  if (ordersOf(state, self.id).filter((o) => o.signType === 'D' && o.status === 2).length >= 2) throw new Refusal('每个账号每天最多充值两次');
+  return cents(fee.price);
+}
+
+/** A top-up's one line, as the order pages show a recharge: the face value and the number's home and carrier. */
+function rechargeGoods(state: SandboxState, data: Record<string, unknown>) {
+  const fee = faceValueOf(state, data.call_fee_id);
+  if (!fee) return [];
+  const brand = `${String(data.number_home ?? '')}${String(data.number_operator ?? '')}`;
+  return [{ skuId: String(fee.call_fee_id), productId: 0, qty: 1, price: fee.price, name: '话费充值', img: '', spec: String(fee.denomination), brand }];
+}
+
 /** The yuan left to pay for a new order's payload, after reductions, coupon, coins and earnings. */
 function priceOf(state: SandboxState, self: Account, signType: string, data: Record<string, unknown>): number {
   const earnings = cents(data.profit_fee);
   if (earnings > cents(walletTable(state).wallets[self.id]?.yieldBalance)) throw new Refusal('可用收益不足');
-  if (signType === 'D') return Math.max(0, cents(data.price) - earnings) / 100;
+  if (signType === 'D') return Math.max(0, rechargeCents(state, self, data) - earnings) / 100;
   const list = pieces(state, data);
   const total = list.reduce((sum, p) => sum + cents(p.price) * p.qty, 0);
   const cut = Array.isArray(data.cut_ids) ? data.cut_ids.map(String) : [];
@@ -191,7 +210,8 @@ function submit(signType: string) {
       // an order with nothing left to pay is paid at once
       if (order.orderPrice <= 0) order.status = 2;
       t.orders.push(order);
-      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods: goodsOf(state, data) });
+      const goods = signType === 'D' ? rechargeGoods(state, data) : goodsOf(state, data);
+      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods, ...(signType === 'D' ? { orderType: 4 } : {}) });
       return answer(order, data.payType);
     } catch (e) {
       if (e instanceof Refusal) return orderReply(null, e.code, e.message);

@@ -16,5 +16,7 @@ export const walletServices: ServiceTable = {
     'ucs/app/wallet/selectWallet': signedIn((self, _req, state) =>
       ucsReply({ yieldBalance: walletTable(state).wallets[self.id]?.yieldBalance ?? 0, accountId: self.id }),
     ),
+    // the me centre's figures of the caller's shop; the recharge reads the usable earnings
+    'ucs/app/mycenter/queryAll': signedIn((self, _req, state) => ucsReply({ YieldBalance: walletTable(state).wallets[self.id]?.yieldBalance ?? 0, storeId: self.id })),
   },
 };
