@@ -17,6 +17,7 @@ export class CameraDevice implements CameraService {
   /** The samples ticked in the strip, in the order ticked. */
   samples: string[] = [];
   private seq = 0;
+  private readonly savedListeners = new Set<(path: string) => void>();
 
   constructor(
     private readonly files: FilesDevice,
@@ -34,10 +35,7 @@ export class CameraDevice implements CameraService {
   }
 
   async pickImages(options: PickOptions = {}): Promise<{ files: string[] } | MediaFailure> {
-    if (this.mode === 'refuse') {
-      const code = this.os === 'iOS' ? MEDIA_CODES.refusedIos : MEDIA_CODES.refusedAndroid;
-      return { code, message: '无权访问相册' };
-    }
+    if (this.mode === 'refuse') return this.refusal();
     const multiple = !!options.multiple;
     let chosen = await this.choose({ capture: false, multiple });
     if (!Array.isArray(chosen)) return chosen;
@@ -56,11 +54,29 @@ export class CameraDevice implements CameraService {
   }
 
   async saveImageToGallery(path: string): Promise<{ path: string } | MediaFailure> {
+    if (this.mode === 'refuse') return this.refusal();
     const key = fileKeyOf(path);
     const bytes = key === null ? null : await this.files.read(key);
     if (!bytes || key === null) return { code: MEDIA_CODES.failed, message: '文件不存在' };
     const target = `${GALLERY_ROOT}${Date.now()}-${this.seq++}-${fileNameOfPath(key)}`;
-    return (await this.files.write(target, bytes)) ? { path: `file://${target}` } : { code: MEDIA_CODES.failed, message: '保存失败' };
+    if (!(await this.files.write(target, bytes, pictureType(bytes)))) return { code: MEDIA_CODES.failed, message: '保存失败' };
+    for (const l of [...this.savedListeners]) l(target);
+    return { path: `file://${target}` };
+  }
+
+  /** Listens for pictures saved into the gallery (their keys); returns the remover. */
+  onSaved(listener: (key: string) => void): () => void {
+    this.savedListeners.add(listener);
+    return () => this.savedListeners.delete(listener);
+  }
+
+  /** A blob address of a file kept by the device, '' when there is none. */
+  urlOf(key: string): Promise<string> {
+    return this.files.urlOf(key);
+  }
+
+  private refusal(): MediaFailure {
+    return { code: this.os === 'iOS' ? MEDIA_CODES.refusedIos : MEDIA_CODES.refusedAndroid, message: '无权访问相册' };
   }
 
   private async choose(o: { capture: boolean; multiple: boolean }): Promise<Picked[] | MediaFailure> {
@@ -108,6 +124,13 @@ export class CameraDevice implements CameraService {
       input.click();
     });
   }
+}
+
+/** The media type a picture's first bytes tell, '' for others. */
+export function pictureType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  return '';
 }
 
 interface Picked {

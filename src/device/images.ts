@@ -1,4 +1,4 @@
-import type { CompressOptions, ImageFailure, ImageResult, ImagesService } from '../runtime/images.ts';
+import { NOT_A_PICTURE, type CompressOptions, type ImageFailure, type ImageResult, type ImagesService } from '../runtime/images.ts';
 import { resolvePagePath, sysPathOf } from '../runtime/local-paths.ts';
 import type { FilesDevice } from './files.ts';
 
@@ -43,7 +43,7 @@ export class ImagesDevice implements ImagesService {
     try {
       bitmap = await createImageBitmap(await (await fetch(url)).blob());
     } catch {
-      return fail(-5, `不是有效的图片: ${o.src}`);
+      return fail(NOT_A_PICTURE, `不是有效的图片: ${o.src}`);
     }
     const clip = o.clip ?? { left: 0, top: 0, width: bitmap.width, height: bitmap.height };
     if (clip.left < 0 || clip.top < 0 || clip.width <= 0 || clip.height <= 0 || clip.left + clip.width > bitmap.width + 0.5 || clip.top + clip.height > bitmap.height + 0.5) {
@@ -77,7 +77,7 @@ export class ImagesDevice implements ImagesService {
       bitmap.close();
       return this.keep(resolvePagePath(path, this.pageAddress()), blob, width, height);
     } catch {
-      return fail(-5, '不是有效的图片数据');
+      return fail(NOT_A_PICTURE, '不是有效的图片数据');
     }
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fileKeyOf, resolvePagePath, sysPathOf } from '../runtime/local-paths.ts';
+import { CameraDevice, type CameraMode } from './camera.ts';
+import { FilesDevice } from './files.ts';
 import { targetSize } from './images.ts';
 import { createUploadTask, type FormSender } from './upload-task.ts';
 
@@ -71,5 +73,40 @@ describe('upload task', () => {
     task.addFile(path, 'k');
     expect((await task.start()).status).toBe(status);
     expect(send).toHaveBeenCalledTimes(sends);
+  });
+});
+
+describe('gallery save', () => {
+  function camera(os: 'Android' | 'iOS', mode: CameraMode) {
+    const kept = new Map<string, unknown>();
+    const files = new FilesDevice(undefined, async () => ({ get: async (_s: string, k: string) => kept.get(k), put: async (_s: string, k: string, v: unknown) => void kept.set(k, v) }) as never);
+    const cam = new CameraDevice(files, {} as Document, os, 'http://app.test/');
+    cam.mode = mode;
+    return { cam, files };
+  }
+
+  it.each([
+    ['Android', 8],
+    ['iOS', -3310],
+  ] as const)('a refused gallery on %s answers %i and keeps nothing', async (os, code) => {
+    const { cam, files } = camera(os, 'refuse');
+    await files.write('_doc/1.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    const saved = vi.fn();
+    cam.onSaved(saved);
+    expect(await cam.saveImageToGallery('_doc/1.png')).toMatchObject({ code });
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('copies the picture into the gallery with its type and tells the listeners', async () => {
+    const { cam, files } = camera('Android', 'samples');
+    await files.write('_doc/1.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    const saved = vi.fn();
+    cam.onSaved(saved);
+    const r = await cam.saveImageToGallery(sysPathOf('_doc/1.png'));
+    expect(r).toEqual({ path: expect.stringMatching(/^file:\/\/\/storage\/DCIM\/kx\/\d+-0-1\.png$/) });
+    const key = saved.mock.calls[0][0] as string;
+    expect(`file://${key}`).toBe((r as { path: string }).path);
+    expect(await files.read(key)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(await cam.saveImageToGallery('_doc/none.png')).toMatchObject({ code: -1 });
   });
 });

@@ -46,6 +46,6 @@ export interface CameraService {
   captureImage(options?: CaptureOptions): Promise<{ path: string } | MediaFailure>;
   /** Lets the user choose pictures; resolves with their system paths in the order chosen, or a failure (cancel -2, refusal 8 or -3310). */
   pickImages(options?: PickOptions): Promise<{ files: string[] } | MediaFailure>;
-  /** Copies the picture at path into the gallery; resolves with its gallery path or a failure (-1 when there is no such file). */
+  /** Copies the picture at path into the gallery; resolves with its gallery path or a failure (-1 when there is no such file, 8 or -3310 when access is refused). */
   saveImageToGallery(path: string): Promise<{ path: string } | MediaFailure>;
 }

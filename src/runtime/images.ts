@@ -32,6 +32,9 @@ export interface ImageResult {
   size: number;
 }
 
+/** The failure code of a source or data that is no picture. */
+export const NOT_A_PICTURE = -5;
+
 /** Why a compressor run failed. */
 export interface ImageFailure {
   code: number;
@@ -42,6 +45,6 @@ export interface ImageFailure {
 export interface ImagesService {
   /** Reads src, clips, rotates and scales it and writes a JPEG to dst; resolves with the new file or a failure (missing or unreadable source, clip outside the picture). */
   compressImage(options: CompressOptions): Promise<ImageResult | ImageFailure>;
-  /** Writes image data (a data: URL or bare base64) as a file at path; resolves with it or a failure (data that is no picture). */
+  /** Writes image data (a data: URL or bare base64) as a file at path; resolves with it or a failure (NOT_A_PICTURE for data that is no picture, -1 when it cannot be written). */
   saveImageData(data: string, path: string): Promise<ImageResult | ImageFailure>;
 }

@@ -14,6 +14,8 @@ export class FakeCamera implements CameraService {
   readonly captures: CaptureOptions[] = [];
   readonly pickCalls: PickOptions[] = [];
   readonly saved: string[] = [];
+  /** The answer of every gallery save when set (a refusal, a failure); default the save succeeds. */
+  saveFailure: MediaFailure | null = null;
 
   async captureImage(options: CaptureOptions = {}): Promise<{ path: string } | MediaFailure> {
     this.captures.push(options);
@@ -31,6 +33,7 @@ export class FakeCamera implements CameraService {
   }
 
   async saveImageToGallery(path: string): Promise<{ path: string } | MediaFailure> {
+    if (this.saveFailure) return this.saveFailure;
     this.saved.push(path);
     return { path };
   }

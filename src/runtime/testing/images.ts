@@ -1,10 +1,12 @@
-import type { CompressOptions, ImageFailure, ImageResult, ImagesService } from '../images.ts';
+import { NOT_A_PICTURE, type CompressOptions, type ImageFailure, type ImageResult, type ImagesService } from '../images.ts';
 import { fileKeyOf, resolvePagePath, sysPathOf } from '../local-paths.ts';
 
-/** A compressor that records its runs, writes a small file to dst, and fails for the sources in `failing`. */
+/** A compressor that records its runs, writes a small file to dst, and fails for the sources (or data targets) in `failing`. */
 export class FakeImages implements ImagesService {
   readonly runs: CompressOptions[] = [];
-  /** Sources that fail, with the error they give. */
+  /** The data saves asked for, in order. */
+  readonly dataSaves: Array<{ data: string; path: string }> = [];
+  /** Sources (and the targets of data saves) that fail, with the error they give. */
   readonly failing = new Map<string, ImageFailure>();
 
   constructor(private readonly write: (key: string, bytes: Uint8Array) => void) {}
@@ -17,8 +19,9 @@ export class FakeImages implements ImagesService {
   }
 
   async saveImageData(data: string, path: string): Promise<ImageResult | ImageFailure> {
-    if (!data) return { code: -1, message: 'no image data' };
-    return this.save(path);
+    this.dataSaves.push({ data, path });
+    if (!data) return { code: NOT_A_PICTURE, message: 'no image data' };
+    return this.failing.get(path) ?? this.save(path);
   }
 
   private save(path: string): ImageResult | ImageFailure {
