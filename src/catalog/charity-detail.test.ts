@@ -74,6 +74,21 @@ describe('donation figures', () => {
   });
 });
 
+describe('sharing', () => {
+  it('"分享" opens the share sheet with the charity link, the first picture and no profit', async () => {
+    await logIn('13800000001');
+    const page = await open(3031);
+    page.toShare();
+    expect(sb.device.views.byId('../common/share')?.extras).toMatchObject({
+      title: '爱心午餐 山区儿童营养餐',
+      content: null,
+      thumbs: expect.stringMatching(/demo\/product-1\.png$/),
+      shareUrl: expect.stringMatching(/order\/detail-community\.html\?pid=3031&sid=10001$/),
+      profit: null,
+    });
+  });
+});
+
 describe('donation sheet', () => {
   it('logged out "捐赠" starts the login: no SKUs asked, no sheet', async () => {
     const page = await open(3031);
