@@ -87,14 +87,19 @@ export function pickerButton(group: CartGroupRecord): '加价购' | '选赠品' 
   return type === 5 ? '选赠品' : null;
 }
 
-/** The SKU attribute values of a line's `attrJson`, joined by blanks; empty when absent or unreadable. */
-export function specText(attrJson: string | null | undefined): string {
-  if (!attrJson) return '';
+/** The object of an `attrJson` text; null when absent or unreadable. */
+export function readAttr(attrJson: string | null | undefined): Record<string, unknown> | null {
+  if (!attrJson) return null;
   try {
     const attr: unknown = JSON.parse(attrJson);
-    const values = attr && typeof attr === 'object' ? (attr as { editvalues?: unknown }).editvalues : undefined;
-    return Array.isArray(values) ? values.join(' ') : '';
+    return attr && typeof attr === 'object' && !Array.isArray(attr) ? (attr as Record<string, unknown>) : null;
   } catch {
-    return '';
+    return null;
   }
+}
+
+/** The SKU attribute values of a line's `attrJson`, joined by blanks; empty when absent or unreadable. */
+export function specText(attrJson: string | null | undefined): string {
+  const values = readAttr(attrJson)?.editvalues;
+  return Array.isArray(values) ? values.join(' ') : '';
 }

@@ -63,4 +63,23 @@ describe('cart tab', () => {
     expect(tab.state.groupList[0].goods![0].checkIs).toBe(0);
     expect(h.ends).toEqual([false]);
   });
+
+  it('asks the store membership after each reload; an answer for an older reload is dropped', async () => {
+    await logIn('13800000001');
+    const member = new CartTab(true, hooks());
+    member.reload();
+    await vi.waitFor(() => expect(member.state.isVipMember).toBe(true));
+    await logIn('13800000002');
+    const tab = new CartTab(true, hooks());
+    // the first reload's question answers late, and as if a member
+    await sb.fault({ route: 'gw/v1/gw/general', kind: 'reply', body: { code: 0, data: true }, ms: 300, times: 1 });
+    const asked = async () => (await sb.requests()).filter((r) => r.path.endsWith('gw/v1/gw/general')).length;
+    const before = await asked();
+    tab.reload();
+    await vi.waitFor(async () => expect(await asked()).toBe(before + 1));
+    tab.reload();
+    await vi.waitFor(async () => expect(await asked()).toBe(before + 2));
+    await new Promise((r) => setTimeout(r, 450));
+    expect(tab.state.isVipMember).toBe(false);
+  });
 });

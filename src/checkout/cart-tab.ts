@@ -5,9 +5,13 @@ import { isUserB } from '../core/login-state.ts';
 import { isLogin, UserObj } from '../core/user-obj.ts';
 import { closeWaiting, showWaiting } from '../core/waiting.ts';
 import type { CartGroupRecord, CartItemRecord, CartPriceInfo } from './cart-records.ts';
+import { runtime } from '../runtime/page.ts';
+import { CartCheckout } from './cart-checkout.ts';
 import { allTick, groupTick, isSelect, lineTick, steppedCount, type TickRequest } from './cart-selection.ts';
+import { LADDER_CHANGED, laddersOf, ladderWalk } from './cart-settlement.ts';
 import { cartCheck, cartImport, cartList, cartRemove, cartSave } from './services.ts';
 import { ShopCart } from './shop-cart.ts';
+import { storeMemberQuery } from './store-gateway.ts';
 
 /** What the cart tab shows. */
 export interface CartTabState {
@@ -39,7 +43,11 @@ const name = (l: CartItemRecord): string => l.productSku?.productName ?? '';
 /** The cart tab's state and actions; the page draws it. */
 export class CartTab {
   readonly state: CartTabState;
+  /** "去结算" and what it shows over the cart. */
+  readonly checkout: CartCheckout;
   private readonly reloads = latest();
+  /** The reached promotion step of each group by position, for as long as the page lives. */
+  private ladderInfo: number[] = [];
 
   constructor(
     isFromMain: boolean,
@@ -56,6 +64,7 @@ export class CartTab {
       priceInfo: {},
       isSelect: false,
     }) as CartTabState;
+    this.checkout = new CartCheckout(() => this.state.groupList);
   }
 
   /**
@@ -114,6 +123,8 @@ export class CartTab {
           // with the best sellers restarting, their first page ends the pull-down
           if (current() && !refreshHot) this.hooks.endPull(false);
         });
+        if (groups.length) this.checkLadders(groups);
+        this.queryMember(current);
       },
       () => {
         if (!current()) return true;
@@ -123,6 +134,22 @@ export class CartTab {
         return undefined;
       },
     );
+  }
+
+  /** A gift picked for a promotion step that the ticked goods no longer reach asks for a new pick. */
+  private checkLadders(groups: CartGroupRecord[]): void {
+    const walk = ladderWalk(this.ladderInfo, laddersOf(groups));
+    this.ladderInfo = walk.record;
+    if (walk.changed) runtime.dialogs.toast(LADDER_CHANGED);
+  }
+
+  /** Whether the user pays the store member price; an answer for an older reload is dropped. */
+  private queryMember(current: () => boolean): void {
+    const userId = UserObj.getUid();
+    if (!userId) return;
+    storeMemberQuery(userId, (vip) => {
+      if (current()) this.state.isVipMember = vip;
+    });
   }
 
   private tick(req: TickRequest, event: string, fields: Record<string, unknown>): void {

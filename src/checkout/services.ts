@@ -146,9 +146,9 @@ export function cartCheck(cartIds: Id[], checkIs: 0 | 1, success: SuccessCallbac
   ajaxMain(endpointUrl(CART_ENDPOINTS.check), success, { cartIds, checkIs }, err);
 }
 
-/** Removes lines, with the waiting dialog. */
-export function cartRemove(cartIds: Id[], success: SuccessCallback<unknown>, err?: ErrCallback): void {
-  ajaxMain(endpointUrl(CART_ENDPOINTS.remove), success, { cartIds }, err);
+/** Removes lines, with the waiting dialog unless hideWait. */
+export function cartRemove(cartIds: Id[], success: SuccessCallback<unknown>, err?: ErrCallback, hideWait?: boolean): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.remove), success, { cartIds }, err, hideWait);
 }
 
 /** How the lines are settled, with the waiting dialog. */
@@ -156,9 +156,9 @@ export function cartCalculate(cartIds: Id[], success: SuccessCallback<CartCalcul
   ajaxMain(endpointUrl(CART_ENDPOINTS.calculate), success, { cartIds }, err);
 }
 
-/** The gift or add-on candidates of a store promotion; paging in `data` and `page`. */
-export function cartOtherGoods(query: CartOtherGoodsQuery, success: SuccessCallback<CartRows<CartOtherGoodsRecord> | null>, err?: ErrCallback): void {
-  ajaxMain(endpointUrl(CART_ENDPOINTS.otherGoods), success, { ...query }, err);
+/** The gift or add-on candidates of a store promotion; paging in `data` and `page`; with the waiting dialog unless hideWait. */
+export function cartOtherGoods(query: CartOtherGoodsQuery, success: SuccessCallback<CartRows<CartOtherGoodsRecord> | null>, err?: ErrCallback, hideWait?: boolean): void {
+  ajaxMain(endpointUrl(CART_ENDPOINTS.otherGoods), success, { ...query }, err, hideWait);
 }
 
 /** The goods of a store promotion; paging in `data` and `page`. */

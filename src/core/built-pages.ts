@@ -42,6 +42,7 @@ export const BUILT_PAGES = [
   'main/main',
   'main/main-mons',
   'main/main-shopcart',
+  'main/main-shopcart-donate',
   'main/main-shopcart-mask',
   'main/main-store',
   'main/main-user',

@@ -15,7 +15,6 @@ export const PLANNED_PAGES = [
   'act/act-shoper',
   'common/share-qrcode',
   'find/find-detail',
-  'main/main-shopcart-donate',
   'mons/card-detail',
   'order/order-comment',
   'order/order-refund-apply',

@@ -133,16 +133,24 @@ export function priceOf(groups: Row[], state?: SandboxState): { totalPrice: numb
   return { totalPrice: yuan(total - off), couponPrice: yuan(off), rebate: yuan(rebate) };
 }
 
-/** How the given lines are settled: in parts when they mix global, online and store goods, else by goods type. */
+/** Goods that can no longer be bought at all: gone from the catalogue or withdrawn. */
+const withdrawn = (state: SandboxState, l: Row): boolean =>
+  !skuById(state, l.skuId) || !!cartTable(state).skus.find((s) => s.skuId === Number(l.skuId))?.invalid;
+
+/**
+ * How the given lines are settled: in parts when they mix global, online and store goods, else by
+ * goods type. The stock is read again, so lines that ran short since the list was drawn come back
+ * short of stock (`countSize` down to 0), with the add-ons and gifts of their promotion.
+ */
 export function cartSettlement(state: SandboxState, userId: string, ids: string[]): Row {
   const groups = cartGroupsOf(state, userId);
-  const chosen = groups
-    .filter((g) => Number(g.actType) !== 3)
-    .flatMap((g) => (g.goods as Row[]).filter((l) => ids.includes(String(l.id))));
+  // in the order the client sent, which is the cart's order when it was drawn
+  const lines = groups.flatMap((g) => g.goods as Row[]);
+  const chosen = ids.flatMap((id) => lines.filter((l) => String(l.id) === id));
   const kindOf = (l: Row): string => (l.storeId && l.storeName ? `store:${String(l.storeId)}` : Number(l.isGlobal) === 0 ? 'global' : 'online');
   const kinds = [...new Set(chosen.map(kindOf))];
   const sum = (rows: Row[]) => ({
-    totalPrice: yuan(rows.reduce((s, l) => s + lineCents(l), 0)),
+    ...priceOf([{ actType: 0, goods: rows.map((l) => ({ ...l, checkIs: 1 })) }]),
     goodsSize: rows.reduce((s, l) => s + (Number(l.addType) ? Number(l.amount) : Number(l.cartCount)), 0),
   });
   if (kinds.length > 1) {
@@ -156,14 +164,30 @@ export function cartSettlement(state: SandboxState, userId: string, ids: string[
       }),
     };
   }
-  const short = chosen.filter((l) => Number(l.cartCount) > Number(l.countSize));
-  const normal = chosen.filter((l) => !short.includes(l));
+  const invalid = chosen.filter((l) => withdrawn(state, l)).map((l) => ({ ...l, fullText: l.fullText || '商品已失效' }));
+  const live = chosen.filter((l) => !withdrawn(state, l));
+  const shortLines = live.filter((l) => !Number(l.addType) && Number(l.cartCount) > Number(l.countSize));
+  const shortProms = new Set(shortLines.map((l) => promotionOf(state, lineOf(state, l))?.fullSubId).filter(Boolean));
+  const short = live.filter((l) => shortLines.includes(l) || (Number(l.addType) && shortProms.has(promotionOf(state, lineOf(state, l))?.fullSubId)));
+  const normal = live.filter((l) => !short.includes(l));
+  const liveIds = new Set(live.map((l) => l.id));
+  // the goods to be bought are priced as ticked, each promotion with its steps
+  const priced = groups.map((g) => ({
+    ...g,
+    actType: Number(g.actType) === 3 ? 0 : g.actType,
+    goods: (g.goods as Row[]).filter((l) => liveIds.has(l.id)).map((l) => ({ ...l, checkIs: 1 })),
+  }));
   return {
     isCalculate: 0,
     goodsList: [
+      ...(invalid.length ? [{ goodsType: 1, groupName: '失效商品', goods: invalid }] : []),
       ...(short.length ? [{ goodsType: 2, groupName: '库存不足', goods: short }] : []),
-      ...(normal.length ? [{ goodsType: 3, groupName: '', goods: normal }] : []),
+      ...(normal.length ? [{ goodsType: 3, groupName: kinds[0]?.startsWith('store:') ? String(normal[0].storeName) : '自营商品', goods: normal }] : []),
     ],
-    priceInfo: priceOf(groups.map((g) => ({ ...g, goods: (g.goods as Row[]).filter((l) => ids.includes(String(l.id))) })), state),
+    priceInfo: priceOf(priced, state),
   };
+}
+
+function lineOf(state: SandboxState, record: Row): CartLine {
+  return cartTable(state).lines.find((l) => l.id === record.id) as CartLine;
 }

@@ -54,6 +54,8 @@ export interface CartSkuFact {
   limitAmount?: number;
   everyDayText1?: string;
   everyDayText2?: string;
+  /** The stock the cart finds now, over the catalogue's (a scenario sells the SKU out under an open cart). */
+  stock?: number;
   /** No longer buyable: the reason shown beside the line. */
   invalid?: string;
   /** A store promotion of this line alone. */
@@ -75,5 +77,6 @@ export const cartLinesOf = (state: SandboxState, userId: string): CartLine[] => 
 /** The stock a line buys from: the store's for a store line, else the online one (99 when not given). */
 export function lineStock(state: SandboxState, skuId: unknown, storeId?: string): number {
   const sku = skuById(state, skuId)?.sku;
-  return (storeId ? sku?.erpCount : sku?.count) ?? 99;
+  const fact = cartTable(state).skus.find((s) => s.skuId === Number(skuId));
+  return fact?.stock ?? (storeId ? sku?.erpCount : sku?.count) ?? 99;
 }

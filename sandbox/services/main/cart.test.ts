@@ -97,6 +97,21 @@ describe('server cart', () => {
     expect(await list(who)).toEqual({});
   });
 
+  it.each([
+    ['all buyable', [], ['1', '3'], [[3, [1, 3]]], []],
+    ['sold out and short since the list', [{ skuId: 30001, stock: 0 }, { skuId: 30021, stock: 50 }], ['1', '3'], [[2, [1, 3]]], [0, 50]],
+    ['withdrawn', [{ skuId: 30001, invalid: '商品已下架' }], ['1', '3'], [[1, [1]], [3, [3]]], []],
+    ['short at the store, with its promotion\'s gift and add-on', [{ skuId: 30031, stock: 1 }], ['5', '7', '8'], [[2, [5, 7, 8]]], [1, 99, 99]],
+  ])('settles goods %s by goods type', async (_, skus, cartIds, want, shortStock) => {
+    const who = await login('13800000001');
+    await h.admin('patch', 'POST', { table: 'cart', set: { skus } });
+    type Calc = { isCalculate: number; goodsList: Array<{ goodsType: number; goods: Array<{ id: number; countSize: number }> }> };
+    const calc = (await cart<Calc>(who, 'calculateShopCart', { cartIds })).data;
+    expect(calc.isCalculate).toBe(0);
+    expect(calc.goodsList.map((g) => [g.goodsType, g.goods.map((l) => l.id)])).toEqual(want);
+    expect(calc.goodsList.filter((g) => g.goodsType === 2).flatMap((g) => g.goods.map((l) => l.countSize))).toEqual(shortStock);
+  });
+
   it('pages the candidates and the goods of a promotion', async () => {
     const who = await login('13800000001');
     const gifts = await cart<{ dto: Array<{ id: number; productName: string }> }>(who, 'getOtherGoodsList', { fullSubId: 'P7001', pageNum: 1, pageSize: 1 });

@@ -27,6 +27,11 @@ function addLine(state: SandboxState, userId: string, d: Record<string, unknown>
   const storeId = text(d.storeId) || undefined;
   const addType = Number(d.addType) || 0;
   const t = cartTable(state);
+  if (addType) {
+    const prom = t.promotions.find((p) => p.fullSubId === text(d.fullSubId));
+    const offered = prom?.candidates?.find((c) => c.id === Number(d.addProductId) && c.skuId === found.sku.skuId);
+    if (!offered) throw new BadRequest('赠品不存在');
+  }
   const line = cartLinesOf(state, userId).find(
     (l) => l.skuId === found.sku.skuId && l.storeId === storeId && (l.addType ?? 0) === addType && (l.fullSubId ?? '') === text(d.fullSubId),
   );
