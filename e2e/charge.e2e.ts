@@ -60,6 +60,11 @@ test.describe('phone recharge', () => {
     await expect.poll(async () => (await device.requests('mycenter/queryAll')).length).toBe(2);
     await success.getByText('完成').click();
     await expect.poll(() => page.frames().some((f) => /\/charge\/charge-success/.test(f.url()))).toBe(false);
+    // the paid top-up heads the records
+    await charge.getByText('充值记录').click();
+    const records = await device.frameAt(/\/charge\/charge-detail/);
+    await expect(records.locator('.cd-row').first()).toContainText('充值 | 13912345678');
+    await expect(records.locator('.cd-row').first()).toContainText('充值中');
   });
 
   test('suspended, as built: the field is disabled with its notice and every face value toasts "手机号码不能为空", no order', PERSONAS, async ({ device, page }) => {
@@ -90,16 +95,16 @@ test.describe('phone recharge', () => {
     const records = await device.frameAt(/\/charge\/charge-detail/);
     await expect(records.locator('.cd-row')).toHaveCount(10);
     await records.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect(records.locator('.cd-row')).toHaveCount(12);
+    await expect(records.locator('.cd-row')).toHaveCount(13);
     const now = new Date();
     const label = (back: number) => {
       const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
       return `${d.getFullYear()}年${d.getMonth() + 1}月`;
     };
     await expect(records.locator('.cd-month')).toHaveText(['本月', label(1), label(2), label(12)]);
-    await expect(records.locator('.cd-title').first()).toHaveText('充值 | 13912345678');
+    await expect(records.locator('.cd-title').first()).toHaveText('充值 | 13900001111');
     await expect(records.locator('.cd-row').first()).toContainText('[话费]');
-    await expect(records.locator('.cd-row img.cd-carrier')).toHaveCount(11);
+    await expect(records.locator('.cd-row img.cd-carrier')).toHaveCount(12);
     const asked = (await device.requests('queryRechargeLog')).map(dataOf);
     expect(asked).toMatchObject([
       { page: 1, page_size: 10, pageout: false, start_time: '', end_time: '' },
@@ -108,5 +113,6 @@ test.describe('phone recharge', () => {
     await records.locator('.cd-row').first().click();
     const detail = await device.frameAt(/\/order\/detail/);
     await expect(detail.locator('.kx-title')).toHaveText('订单详情');
+    await expect(detail.getByText('充值号码：13900001111')).toBeVisible();
   });
 });

@@ -3,7 +3,7 @@ import type { SandboxState } from '../../state.ts';
 import { text } from '../accounts.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
-import { timeText } from './order-records.ts';
+import { orderRecordsTable, timeText, type OrderRecordRow } from './order-records.ts';
 
 /** A face value on sale: `call_fee_stat` 3 is out of stock. */
 export interface FaceValueRow {
@@ -13,7 +13,7 @@ export interface FaceValueRow {
   call_fee_stat: number;
 }
 
-/** A top-up, dated in months before the call so the fixture never goes stale (this month's day no later than today). */
+/** An older top-up of the log alone, dated in months before the call so the fixture never goes stale (this month's day no later than today). */
 interface RechargeRow {
   accountId: string;
   order_id: number;
@@ -27,7 +27,7 @@ interface RechargeRow {
   number_operator: number;
 }
 
-/** `fixtures/call-fee.json`: face values, each member's numbers, carriers by prefix, homes by seven digits, top-ups. */
+/** `fixtures/call-fee.json`: face values, each member's numbers, carriers by prefix, homes by seven digits, older top-ups; the log adds the recharges of the order records. */
 export interface CallFeeTable {
   faceValues: FaceValueRow[];
   history: Record<string, string[]>;
@@ -50,6 +50,36 @@ function createdAt(row: RechargeRow, now: Date): number {
   const day = Math.min(row.day, last, row.monthsAgo === 0 ? now.getDate() : last);
   const [h, m, s] = row.time.split(':').map(Number);
   return new Date(month.getFullYear(), month.getMonth(), day, h, m, s).getTime();
+}
+
+const DAY_MS = 86_400_000;
+const RECHARGE_TYPE = 4;
+const WAITING_OR_CANCELLED = new Set([1, 2]);
+
+// the carrier code of a recharge line's brand: a name ("江苏省移动") or the code itself
+function operatorOf(brand: string): number {
+  if (brand.includes('联通') || brand === '1') return 1;
+  if (brand.includes('移动') || brand === '2') return 2;
+  return brand.includes('电信') || brand === '3' ? 3 : 0;
+}
+
+/** The caller's paid recharges among the order records (those made here too), as the log lists them. */
+function recordedTopUps(state: SandboxState, selfId: string, now: number): Array<{ at: number; row: Record<string, unknown> }> {
+  return orderRecordsTable(state)
+    .records.filter((r: OrderRecordRow) => r.accountId === selfId && r.order_type === RECHARGE_TYPE && !WAITING_OR_CANCELLED.has(r.order_status) && r.ago.order_time !== '')
+    .map((r) => {
+      const line = (r.order_details as Array<Record<string, unknown>> | undefined)?.[0] ?? {};
+      return {
+        at: now - Number(r.ago.order_time) * DAY_MS,
+        row: {
+          order_id: r.order_id,
+          phone_num: String(r.phone ?? ''),
+          denomination: Number(line.goods_spec) || 0,
+          recharge_stat: r.order_status === 3 ? '充值中' : String(r.order_snm ?? ''),
+          number_operator: operatorOf(String(line.brand_name ?? '')),
+        },
+      };
+    });
 }
 
 const pageOf = (value: unknown, fallback: number): number => {
@@ -80,19 +110,16 @@ export const callFeeServices: ServiceTable = {
       const now = new Date();
       const size = pageOf(req.data.page_size, 10);
       const page = pageOf(req.data.page, 1);
-      const rows = callFeeTable(state)
+      const older = callFeeTable(state)
         .records.filter((r) => r.accountId === self.id)
-        .map((r) => ({ at: createdAt(r, now), r }))
+        .map((r) => ({
+          at: createdAt(r, now),
+          row: { order_id: r.order_id, phone_num: r.phone_num, denomination: r.denomination, recharge_stat: r.recharge_stat, number_operator: r.number_operator },
+        }));
+      const rows = [...recordedTopUps(state, self.id, now.getTime()), ...older]
         .sort((a, b) => b.at - a.at)
         .slice((page - 1) * size, page * size)
-        .map(({ at, r }) => ({
-          order_id: r.order_id,
-          phone_num: r.phone_num,
-          denomination: r.denomination,
-          create_time: timeText(at),
-          recharge_stat: r.recharge_stat,
-          number_operator: r.number_operator,
-        }));
+        .map(({ at, row }) => ({ ...row, create_time: timeText(at) }));
       return orderReply({ rows });
     }),
   },
