@@ -1,4 +1,5 @@
 import type { Frame } from '@playwright/test';
+import { formatDate } from '../src/core/dates.ts';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 import { expectOpened, openProduct, OWNER, SHOPPER, toast } from './product-steps.ts';
 
@@ -75,6 +76,8 @@ test.describe('package detail', PERSONAS, () => {
     const pk = await openPack(device, SHOPPER, { packId: 502, storePack: true });
     await expect(pk.locator('.pk-gift')).toHaveText('赠小禾家店主资格1年');
     await expect(pk.locator('.kx-title')).toHaveText('成为店主');
-    await expect(pk.locator('.pk-time')).toHaveText('套餐活动时间：2026-12-01 10:00 ～ 2027-03-31 22:00');
+    // the fixture's window, 2026-12-01 10:00 to 2027-03-31 22:00 in Shanghai, read in the browser's zone as here
+    const at = (ms: number) => formatDate(new Date(ms), 6);
+    await expect(pk.locator('.pk-time')).toHaveText(`套餐活动时间：${at(1796090400000)} ～ ${at(1806501600000)}`);
   });
 });
