@@ -1,4 +1,5 @@
 import type { Frame } from '@playwright/test';
+import { formatDate } from '../src/core/dates.ts';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 import { expectOpened, openProduct, OWNER, SHOPPER, toast } from './product-steps.ts';
 
@@ -11,11 +12,12 @@ async function packPage(device: DeviceDriver): Promise<Frame> {
 }
 
 /** The package page opened as the gift lists and the product lists do, logged in as phone. */
-async function openPack(device: DeviceDriver, phone: string, params: Record<string, unknown>): Promise<Frame> {
+async function openPack(device: DeviceDriver, phone: string, params: Record<string, unknown>, localCart: unknown[] = []): Promise<Frame> {
   await device.start();
   await device.frame('../main/main');
   const h = await device.openHarness('checkout');
   await h.evaluate((p) => window.__checkout.logIn(p), phone);
+  await h.evaluate((c) => localStorage.setItem('SHOPCART', JSON.stringify(c)), localCart);
   await h.evaluate((p) => window.__checkout.open('../product/pack-detail', '详情', p), params);
   return packPage(device);
 }
@@ -71,10 +73,16 @@ test.describe('package detail', PERSONAS, () => {
       .toMatch(/product\/pack-detail\.html\?packId=89&sid=10002$/);
   });
 
-  test('a shopper sees a gift package as "成为店主"; its window in minutes', async ({ device }) => {
-    const pk = await openPack(device, SHOPPER, { packId: 502, storePack: true });
+  test('a shopper sees a gift package as "成为店主"; its window in minutes; the badge counts the local cart and opens the cart', async ({ device }) => {
+    const entry = { NUM: 1, storeId: '', storeName: '' };
+    const pk = await openPack(device, SHOPPER, { packId: 502, storePack: true }, [{ ID: 32101, ...entry }, { ID: 31001, ...entry }]);
+    await expect(pk.locator('.pk-cart-num')).toHaveText('2');
     await expect(pk.locator('.pk-gift')).toHaveText('赠小禾家店主资格1年');
     await expect(pk.locator('.kx-title')).toHaveText('成为店主');
-    await expect(pk.locator('.pk-time')).toHaveText('套餐活动时间：2026-12-01 10:00 ～ 2027-03-31 22:00');
+    // the fixture's window, 2026-12-01 10:00 to 2027-03-31 22:00 in Shanghai, read in the browser's zone as here
+    const at = (ms: number) => formatDate(new Date(ms), 6);
+    await expect(pk.locator('.pk-time')).toHaveText(`套餐活动时间：${at(1796090400000)} ～ ${at(1806501600000)}`);
+    await pk.locator('.pk-cart').click();
+    await expectOpened(device, 'main/main-shopcart', '购物车', { isFromMain: false });
   });
 });

@@ -1,6 +1,6 @@
 // The package detail's state and operations: loading, the SKU sheet, the package count, buying, sharing and the cart badge.
 import { reactive } from 'vue';
-import { ShopCart } from '../checkout/shop-cart.ts';
+import { ShopCart } from '../checkout/cart-list/index.ts';
 import { runBack } from '../core/back-action.ts';
 import { getImgpath } from '../core/images.ts';
 import { whenLoggedIn } from '../core/login-gate.ts';
@@ -76,6 +76,8 @@ export function packageDetail() {
     title: '详情',
   });
   let pushTimer: ReturnType<typeof setTimeout> | undefined;
+  // the list object without a list: it only counts the local cart for the badge
+  const cart = new ShopCart();
 
   const isStorePurchase = (): boolean => !!state.storeId && !!state.storeName;
   const allChosen = (): boolean => state.packpdArr.every(isChosen);
@@ -216,7 +218,7 @@ export function packageDetail() {
   }
 
   function EJ_SetSkuIdNum(): void {
-    state.cartNum = new ShopCart().getArr().length;
+    state.cartNum = cart.getCount();
   }
 
   function start(): void {
