@@ -109,8 +109,13 @@ describe('orders paid by scanning', () => {
 
   it('a scanned code pays the order it was handed out for, the latest one when none is named', async () => {
     const who = await login('13800000001');
-    const made = (await order(who, SUBMIT, { ...GOODS, uuid: UUID })).data;
+    // supplier goods: the detail knows the order made here, its time and kind
+    const made = (await order(who, SUBMIT, { ...GOODS, sku_list: [{ sku_id: 37001, goods_qty: 1 }], uuid: UUID })).data;
     expect(made.qrcodeImg).toBe(`demo/qr-${made.orderId}.png`);
+    const detail = (await order(who, 'app/orderInfo/loadOrderDetail', { order_id: Number(made.orderId) })).data;
+    expect(detail).toMatchObject({ order_id: Number(made.orderId), order_type: 7, order_status: 2, order_amount: made.orderPrice });
+    expect(detail.currentDate % 1000).toBe(0);
+    expect(detail.currentDate - new Date(detail.order_time.replace(/-/g, '/')).getTime()).toBeLessThan(2000);
     expect((await order(who, 'app/orderInfo/orderRepaymentWithAggrPay', { order_id: 900002, payType: 'ALIPAY_APP' })).data.qrcodeImg).toBe('demo/qr-ali-900002.png');
     expect(await status(who, made.orderId)).toMatchObject({ code: 200, data: { payStatus: 0 } });
     expect(await (await h.admin('qr-pay', 'POST', {})).json()).toEqual({ paid: '900002' });
