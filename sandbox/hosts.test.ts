@@ -25,7 +25,7 @@ describe('image host', () => {
 
   it.each([
     ['demo/qr-900130.png', 'demo/qr-wxpay.png'],
-    ['demo/qr-ali-800001.png', 'demo/qr-alipay.png'],
+    ['demo/qr-ali-700001.png', 'demo/qr-alipay.png'],
   ])('a payment code %s is its channel\'s picture, drawable on a canvas of any origin', async (key, file) => {
     const res = await fetch(h.at(`cdn/${key}`));
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

@@ -103,7 +103,7 @@ export interface NewOrder {
   /** Yuan to pay, after every deduction. */
   orderPrice: number;
   payload: Record<string, unknown>;
-  /** 1 unless given (4 a recharge). */
+  /** 1 unless given (4 a recharge, 7 the cross-border supplier's goods). */
   orderType?: number;
   goods: Array<{ skuId: string; productId: number; qty: number; price: number; name: string; img: string; spec?: string; brand?: string }>;
 }

@@ -215,7 +215,10 @@ function submit(signType: string) {
       if (order.orderPrice <= 0) order.status = 2;
       t.orders.push(order);
       const goods = signType === 'D' ? rechargeGoods(state, data) : goodsOf(state, data);
-      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods, ...(signType === 'D' ? { orderType: 4 } : {}) });
+      // the cross-border supplier's goods (productType 4) are paid by scanning
+      const supplier = goods.some((g) => skuById(state, g.skuId)?.product.productType === 4);
+      const orderType = signType === 'D' ? 4 : supplier ? 7 : undefined;
+      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods, ...(orderType ? { orderType } : {}) });
       return answer(order, data.payType);
     } catch (e) {
       if (e instanceof Refusal) return orderReply(null, e.code, e.message);
