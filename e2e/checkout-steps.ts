@@ -49,15 +49,18 @@ export async function expectMissingPage(device: DeviceDriver, from: Frame, id: R
   return shown;
 }
 
-/** The order detail a confirmation opened as a fresh view (`?t=`), under its title on both personas. */
-export async function expectOrderDetail(device: DeviceDriver, from: Frame): Promise<Frame> {
-  const id = /^\.\.\/order\/detail\?t=\d+$/;
+/** A page a confirmation opened as a fresh view (`?t=`, "order/detail"), under its title on both personas. */
+export async function expectFreshPage(device: DeviceDriver, from: Frame, path: string, title: string): Promise<Frame> {
+  const id = new RegExp(`^\\.\\./${path}\\?t=\\d+$`);
   const view = device.os === 'android' ? `temp${await from.evaluate(() => location.href)}` : await idMatching(device, id);
   const shown = await device.frame(view);
-  await expect(shown.locator('.kx-title')).toHaveText('订单详情');
+  await expect(shown.locator('.kx-title')).toHaveText(title);
   if (device.os === 'ios') expect(view).toMatch(id);
   return shown;
 }
+
+/** The order detail a confirmation opened as a fresh view. */
+export const expectOrderDetail = (device: DeviceDriver, from: Frame): Promise<Frame> => expectFreshPage(device, from, 'order/detail', '订单详情');
 
 async function idMatching(device: DeviceDriver, id: RegExp): Promise<string> {
   await expect.poll(async () => (await viewIds(device.page)).some((v) => id.test(v))).toBe(true);

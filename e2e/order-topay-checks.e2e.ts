@@ -1,5 +1,5 @@
 import { expect, PERSONAS, test } from './fixtures.ts';
-import { expectMissingPage, openTopay, submitted, toast } from './checkout-steps.ts';
+import { expectFreshPage, expectMissingPage, expectOrderDetail, openTopay, submitted, toast } from './checkout-steps.ts';
 
 const SHOPPER = '13800000001';
 const TRIAL_OWNER = '13800000003';
@@ -89,7 +89,12 @@ test.describe('online order confirmation: identity and submit checks', PERSONAS,
     await expect(tp.getByText('保税区商品暂不支持使用卢莫币和收益')).toBeVisible();
     await expect(tp.locator('.mr-coin')).toHaveCount(0);
     await tp.getByText('提交订单').click();
-    await expectMissingPage(device, tp, /^\.\.\/order\/topay-haidai\?t=\d+$/, '订单支付');
+    const qr = await expectFreshPage(device, tp, 'order/topay-haidai', '订单支付');
+    // the order just made: its code holds for the hour
+    await expect(qr.locator('.hd-count')).toHaveText(/^00小时59分5\d秒后失效$/);
+    // left unpaid, the order is found again at once where the view tells its close
+    await device.back();
+    if (device.os === 'ios') await expect((await expectOrderDetail(device, qr)).locator('.od-status')).toHaveText('待付款');
     const [sent] = await submitted(device);
     expect(sent).toMatchObject({ payType: 'WX_APP', sku_list: [{ goods_qty: 1, sku_id: 37001 }], identity_no: '320102199001011234' });
   });

@@ -23,6 +23,15 @@ describe('image host', () => {
     },
   );
 
+  it.each([
+    ['demo/qr-900130.png', 'demo/qr-wxpay.png'],
+    ['demo/qr-ali-700001.png', 'demo/qr-alipay.png'],
+  ])('a payment code %s is its channel\'s picture, drawable on a canvas of any origin', async (key, file) => {
+    const res = await fetch(h.at(`cdn/${key}`));
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(Buffer.from(await res.arrayBuffer()).equals(readFileSync(join(IMAGE_DIR, file)))).toBe(true);
+  });
+
   it('serves the app resources under /appres/', async () => {
     expect((await fetch(h.at('cdn/appres/share_weixin.png?imageView2/1/w/100/h/100'))).status).toBe(200);
   });

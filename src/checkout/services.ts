@@ -1,5 +1,5 @@
 // The checkout area's back-end calls: each endpoint written once, each call named.
-import { endpointUrl, type Endpoints } from '../core/endpoint.ts';
+import { endpointCall, endpointUrl, type Endpoints } from '../core/endpoint.ts';
 import { ajaxMain, ajaxOrder, ajaxPd, ajaxUsc } from '../core/service-clients/index.ts';
 import type { ErrCallback, Params, SuccessCallback } from '../core/service-clients/types.ts';
 import type {
@@ -28,6 +28,8 @@ export const CHECKOUT_ENDPOINTS = {
   signF: { host: 'HostOrder', path: 'app/orderInfo/submitCommonwealOrderWithAggrPay' },
   signG: { host: 'HostOrder', path: 'app/orderInfo/submitOrderWithSuper' },
   exchangePrice: { host: 'HostOrder', path: 'app/orderInfo/calCouponMoneyWithSuper' },
+  // whether an order paid by scanning has been paid
+  payStatus: { host: 'HostOrder', path: 'app/orderpay/queryOrderPayStatus' },
   // the money figures of a checkout
   coins: { host: 'HostUcs', path: 'app/account/newQueryCoin' },
   todayCoin: { host: 'HostUcs', path: 'app/coinDetail/queryTodayCoin' },
@@ -75,6 +77,9 @@ export function signOrder(signtype: SignType, param: PayOrderParam, success: Suc
 export function signForQr(signtype: string, param: PayOrderParam, success: SuccessCallback<PayTokenRecord>, err: ErrCallback): void {
   signOrder(signtype === 'B' ? 'B' : 'C', param, success, err);
 }
+
+/** Whether an order is paid (`order_id`; {`payStatus`}: 1 paid). */
+export const queryOrderPayStatus = endpointCall(() => ajaxOrder, CHECKOUT_ENDPOINTS.payStatus);
 
 /** What the exchange coupon of a confirmation takes off (`coupons_fee`), with the waiting dialog. */
 export function exchangePrice(body: Params, success: SuccessCallback<{ coupons_fee?: number | string } | null>, err?: ErrCallback): void {

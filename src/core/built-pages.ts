@@ -61,6 +61,7 @@ export const BUILT_PAGES = [
   'order/pay-success',
   'order/sprout-agreement',
   'order/topay',
+  'order/topay-haidai',
   'product/classify',
   'product/comment',
   'product/detail',

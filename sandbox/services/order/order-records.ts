@@ -103,7 +103,7 @@ export interface NewOrder {
   /** Yuan to pay, after every deduction. */
   orderPrice: number;
   payload: Record<string, unknown>;
-  /** 1 unless given (4 a recharge). */
+  /** 1 unless given (4 a recharge, 7 the cross-border supplier's goods). */
   orderType?: number;
   goods: Array<{ skuId: string; productId: number; qty: number; price: number; name: string; img: string; spec?: string; brand?: string }>;
 }
@@ -205,7 +205,8 @@ export const orderRecordServices: ServiceTable = {
     }),
     'order/app/orderInfo/loadOrderDetail': signedIn((self, req, state) => {
       const row = mine(state, self.id, req.data.order_id);
-      return row ? orderReply(sent(row, Date.now())) : refused('订单不存在');
+      // whole seconds, as the order times are: a code's validity is then exact to the second
+      return row ? orderReply(sent(row, Math.floor(Date.now() / 1000) * 1000)) : refused('订单不存在');
     }),
     'order/app/orderInfo/cancelOrder': signedIn((self, req, state) => {
       const row = mine(state, self.id, req.data.order_id);

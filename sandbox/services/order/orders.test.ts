@@ -104,6 +104,28 @@ describe('orders by confirmation key', () => {
   });
 });
 
+describe('orders paid by scanning', () => {
+  const status = async (who: Who, id: unknown) => order(who, 'app/orderpay/queryOrderPayStatus', { order_id: id });
+
+  it('a scanned code pays the order it was handed out for, the latest one when none is named', async () => {
+    const who = await login('13800000001');
+    // supplier goods: the detail knows the order made here, its time and kind
+    const made = (await order(who, SUBMIT, { ...GOODS, sku_list: [{ sku_id: 37001, goods_qty: 1 }], uuid: UUID })).data;
+    expect(made.qrcodeImg).toBe(`demo/qr-${made.orderId}.png`);
+    const detail = (await order(who, 'app/orderInfo/loadOrderDetail', { order_id: Number(made.orderId) })).data;
+    expect(detail).toMatchObject({ order_id: Number(made.orderId), order_type: 7, order_status: 2, order_amount: made.orderPrice });
+    expect(detail.currentDate % 1000).toBe(0);
+    expect(detail.currentDate - new Date(detail.order_time.replace(/-/g, '/')).getTime()).toBeLessThan(2000);
+    expect((await order(who, 'app/orderInfo/orderRepaymentWithAggrPay', { order_id: 900002, payType: 'ALIPAY_APP' })).data.qrcodeImg).toBe('demo/qr-ali-900002.png');
+    expect(await status(who, made.orderId)).toMatchObject({ code: 200, data: { payStatus: 0 } });
+    expect(await (await h.admin('qr-pay', 'POST', {})).json()).toEqual({ paid: '900002' });
+    expect(await (await h.admin('qr-pay', 'POST', {})).json()).toEqual({ paid: null });
+    expect((await status(who, 900002)).data).toEqual({ payStatus: 1 });
+    expect((await status(who, made.orderId)).data).toEqual({ payStatus: 0 });
+    expect(await status(await login('13800000004'), 900002)).toMatchObject({ code: 500, msg: '订单不存在' });
+  });
+});
+
 describe('coupons of a confirmation', () => {
   it('splits the held coupons by what the goods reach: two equal best, an exchange coupon, unusable ones', async () => {
     const who = await login('13800000004');

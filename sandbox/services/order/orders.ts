@@ -10,7 +10,7 @@ import { unitPriceNow } from '../pd/sku-lookup.ts';
 import { signedIn } from '../signed-in.ts';
 import type { ServiceTable } from '../types.ts';
 import { coinAccount } from '../ucs/coins.ts';
-import { pendingRecord, recordNewOrder, recordPaid } from './order-records.ts';
+import { orderRecordsTable, pendingRecord, recordNewOrder, recordPaid } from './order-records.ts';
 import { faceValueOf } from './call-fee.ts';
 import { couponsTable, orderCouponOf } from '../ucs/coupons.ts';
 import { walletTable } from '../ucs/wallet.ts';
@@ -29,6 +29,8 @@ export interface OrderRow {
   payTokens: number;
   payType: string;
   payload: Record<string, unknown>;
+  /** When its latest payment QR code was handed out. */
+  qrIssuedAt?: number;
 }
 
 /** `fixtures/orders.json`: the orders made, and the phones whose orders need the voice code first. */
@@ -173,11 +175,13 @@ function answer(order: OrderRow, payType: unknown): ReturnType<typeof orderReply
   order.payType = payType === 'ALIPAY_APP' ? 'ALIPAY_APP' : 'WX_APP';
   order.payTokens++;
   const scanned = order.signType === 'C' || order.signType === 'B';
+  order.qrIssuedAt = scanned ? Date.now() : order.qrIssuedAt;
+  const channel = order.payType === 'ALIPAY_APP' ? 'ali-' : '';
   return orderReply({
     orderId: order.id,
     orderPrice: order.orderPrice,
     payToken: payTokenOf(order),
-    qrcodeImg: scanned ? `demo/qr-${order.id}.png` : '',
+    qrcodeImg: scanned ? `demo/qr-${channel}${order.id}.png` : '',
   });
 }
 
@@ -211,7 +215,10 @@ function submit(signType: string) {
       if (order.orderPrice <= 0) order.status = 2;
       t.orders.push(order);
       const goods = signType === 'D' ? rechargeGoods(state, data) : goodsOf(state, data);
-      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods, ...(signType === 'D' ? { orderType: 4 } : {}) });
+      // the cross-border supplier's goods (productType 4) are paid by scanning
+      const supplier = goods.some((g) => skuById(state, g.skuId)?.product.productType === 4);
+      const orderType = signType === 'D' ? 4 : supplier ? 7 : undefined;
+      recordNewOrder(state, { orderId: numericId, accountId: self.id, paid: order.status === 2, orderPrice: order.orderPrice, payload: order.payload, goods, ...(orderType ? { orderType } : {}) });
       return answer(order, data.payType);
     } catch (e) {
       if (e instanceof Refusal) return orderReply(null, e.code, e.message);
@@ -263,6 +270,36 @@ export function markPaid(state: SandboxState, payToken: string): boolean {
   return true;
 }
 
+/**
+ * Someone scanned a payment QR code and paid: the order of order_id, or without one the order
+ * whose code was handed out last. An order of the order list is paid under its own id.
+ */
+export function markQrPaid(state: SandboxState, orderId?: unknown): string | null {
+  const t = ordersTable(state);
+  const wanted = orderId === undefined || orderId === null || orderId === '' ? null : String(orderId);
+  // of codes handed out in the same millisecond, the later one in the table
+  const latest = t.orders.reduce<OrderRow | undefined>((best, o) => (o.qrIssuedAt !== undefined && o.qrIssuedAt >= (best?.qrIssuedAt ?? 0) ? o : best), undefined);
+  const order = wanted === null ? latest : t.orders.find((o) => o.id === wanted);
+  const id = order?.id ?? wanted;
+  if (id === null) return null;
+  const waiting = order ? order.status === 1 : orderRecordsTable(state).records.some((r) => String(r.order_id) === id && r.order_status === 2);
+  if (!waiting) return null;
+  if (order) order.status = 2;
+  recordPaid(state, id, order?.payType ?? 'WX_APP');
+  return id;
+}
+
+/** 1 when the caller's order is paid, else 0. */
+const payStatus = signedIn((self, req, state) => {
+  const id = String(req.data.order_id ?? '');
+  const order = ordersOf(state, self.id).find((o) => o.id === id);
+  if (order) return orderReply({ payStatus: order.status === 2 ? 1 : 0 });
+  const record = orderRecordsTable(state).records.find((r) => String(r.order_id) === id && r.accountId === self.id);
+  if (!record) return orderReply(null, 500, '订单不存在');
+  // waiting for payment (2) or cancelled unpaid (1): not paid
+  return orderReply({ payStatus: record.order_status === 1 || record.order_status === 2 ? 0 : 1 });
+});
+
 /** Order creation and payment, by sign type, and the exchange-coupon price. */
 export const orderServices: ServiceTable = {
   family: 'order',
@@ -275,9 +312,12 @@ export const orderServices: ServiceTable = {
     'order/app/orderInfo/submitCommonwealOrderWithAggrPay': submit('F'),
     'order/app/orderInfo/submitOrderWithSuper': submit('G'),
     'order/app/orderInfo/calCouponMoneyWithSuper': exchangePrice,
+    'order/app/orderpay/queryOrderPayStatus': payStatus,
   },
   admin: {
     // the payment apps' stand-in: {payToken} of a payment the user completed
     'pay-notify': (input, state) => ({ paid: markPaid(state, String(input.body.payToken ?? '')) }),
+    // a payment QR code scanned and paid: {order_id} or none for the code handed out last
+    'qr-pay': (input, state) => ({ paid: markQrPaid(state, input.body.order_id) }),
   },
 };
