@@ -60,6 +60,7 @@ export const BUILT_PAGES = [
   'order/pay-success',
   'order/sprout-agreement',
   'order/topay',
+  'order/topay-outline',
   'product/classify',
   'product/comment',
   'product/detail',

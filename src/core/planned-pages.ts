@@ -22,7 +22,6 @@ export const PLANNED_PAGES = [
   'order/order-refund-detail',
   'order/share-list',
   'order/topay-haidai',
-  'order/topay-outline',
   'profit/account-list',
   'profit/profit-usable',
   'user/punch-card',
