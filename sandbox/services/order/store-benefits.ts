@@ -105,19 +105,18 @@ function priced(state: SandboxState, self: Account, store: Store, lines: Line[])
   const usable = held.filter((c) => cents(c.cpLimitValue) <= total && own.some((l) => covers(c, l.skuId)));
   const tongles = usable.filter((c) => c.cpCategory !== 0);
   const promos = t.promotions.filter((p) => p.storeCode === store.erpStoreCode);
-  const coveredBy = (p: StorePromotion): number => own.filter((l) => p.skuIds.includes(l.skuId)).reduce((sum, l) => sum + l.price * l.qty, 0);
-  // promotions first: the reached promotions, then the 桐券 of goods no promotion took
-  const reached = promos.filter((p) => coveredBy(p) >= cents(p.full));
-  const taken = new Set(reached.flatMap((p) => p.skuIds));
+  const reachedOf = (goods: Line[]): StorePromotion[] =>
+    promos.filter((p) => goods.filter((l) => p.skuIds.includes(l.skuId)).reduce((sum, l) => sum + l.price * l.qty, 0) >= cents(p.full));
+  // one product takes one kind: promotions first leaves the 桐券 the goods no reached promotion took, 桐券 first the reverse
+  const reached = reachedOf(own);
+  const promoted = new Set(reached.flatMap((p) => p.skuIds));
   const promotionFirst: Way = {
     promotion: reached.reduce((sum, p) => sum + cents(p.off), 0),
-    tongles: tongles.filter((c) => own.some((l) => !taken.has(l.skuId) && covers(c, l.skuId))),
+    tongles: tongles.filter((c) => own.some((l) => !promoted.has(l.skuId) && covers(c, l.skuId))),
   };
-  // 桐券 first: every 桐券, then the promotions still reached once they took their part
+  const tongled = own.filter((l) => !tongles.some((c) => covers(c, l.skuId)));
   const tongleFirst: Way = {
-    promotion: promos
-      .filter((p) => coveredBy(p) - tongles.filter((c) => p.skuIds.some((id) => covers(c, id))).reduce((sum, c) => sum + cents(c.cpValue), 0) >= cents(p.full))
-      .reduce((sum, p) => sum + cents(p.off), 0),
+    promotion: reachedOf(tongled).reduce((sum, p) => sum + cents(p.off), 0),
     tongles,
   };
   return { total, own, held, usable, promotionFirst, tongleFirst };
