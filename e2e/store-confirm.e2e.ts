@@ -11,7 +11,34 @@ const XJK_GOODS = [
   { ID: 30031, NUM: 2, barcode: '69001', ...XJK },
   { ID: 30041, NUM: 1, barcode: '69002', ...XJK },
 ];
+const XIANLIN = { storeId: 'NJ004', storeName: '小禾家南京仙林店' };
+// wipes at 50 with a gift: 满50减30 and the 25 coupon leave nothing to pay
+const XIANLIN_GIFT = [
+  { ID: 30031, NUM: 1, ...XIANLIN },
+  { ID: 30051, NUM: 1, DONATE: 2, price: 0, ...XIANLIN },
+];
 const HEXI = [{ ID: 30031, NUM: 1, storeId: 'NJ002', storeName: '小禾家南京河西店' }];
+
+async function benefitWays(device: DeviceDriver): Promise<unknown[]> {
+  return (await submitted(device, 'queryOrderBenifit')).map((d) => d.preferentialMethod);
+}
+
+/** The cart tab made, counting the reloads it hears. */
+async function countingCart(device: DeviceDriver): Promise<Frame> {
+  const shell = await device.frame('../main/main');
+  await shell.evaluate(() => (window as unknown as { EJ_ChangePage: (i: number) => void }).EJ_ChangePage(3));
+  const cart = await device.frame('main-shopcart');
+  await cart.evaluate(() => {
+    const w = window as unknown as { EJ_ReloadData: () => void; __reloads: number };
+    const own = w.EJ_ReloadData;
+    w.__reloads = 0;
+    w.EJ_ReloadData = () => {
+      w.__reloads++;
+      own?.();
+    };
+  });
+  return cart;
+}
 
 /** The harness logged in as phone, then the store confirmation opened from it with params, until its goods show. */
 async function openOutline(device: DeviceDriver, phone: string, params: Record<string, unknown>): Promise<{ h: Frame; to: Frame }> {
@@ -83,6 +110,72 @@ test.describe('store order confirmation', PERSONAS, () => {
     expect(first).toMatchObject({ verify_code: '', distribute_type: 1, order_source: 4, order_type: 5, consignee: '体验店主', phone: TRIAL_OWNER, area_name: '建邺区', address: '江东中路98号' });
     expect(second).toMatchObject({ verify_code: '123456', uuid: first.uuid });
     expect(await orders(device)).toHaveLength(1);
+  });
+
+  test('a ticked 禾券 lowers the payable and goes back when the refresh fails; 桐券 first re-asks and drops the ticks; paying reloads the cart', async ({ device, page }) => {
+    const { h, to } = await openOutline(device, SHOPPER, { skuIdNum: XJK_GOODS, cartIds: [5] });
+    const cart = await countingCart(device);
+    await to.getByText('门店自提').click();
+    await to.locator('.to-coupon').click();
+    const sheet = to.getByRole('dialog', { name: '优惠券' });
+    await expect(sheet.locator('.sc-tab')).toHaveText(['可用优惠券(3)', '不可用优惠券(1)']);
+    await sheet.locator('.sc-ticket[data-code="HQ3101C"]').click();
+    await expect(to.locator('.to-total')).toHaveText('合计:182.80');
+    await expect(sheet.locator('.sc-ticket[data-code="HQ3101C"] .sc-tick')).toBeVisible();
+    await device.fault({ route: 'gw/v1/gw/general', kind: 'reply', body: { code: 500, msg: '券系统繁忙' }, times: 1 });
+    await sheet.locator('.sc-ticket[data-code="HQ3101A"]').click();
+    await toast(page, '券系统繁忙');
+    await expect(sheet.locator('.sc-ticket[data-code="HQ3101A"] .sc-tick')).toHaveCount(0);
+    await expect(to.locator('.to-coupon .to-minus')).toHaveText('-5.00');
+    await sheet.getByText('确定').click();
+    await expect(to.locator('.sc-sheet--in')).toHaveCount(0);
+
+    await to.locator('.to-promo').click();
+    const ways = to.getByRole('dialog', { name: '选择促销组合' });
+    await expect(ways.locator('.sw-name')).toHaveText(['桐券优先-14.00', '促销优先-20.00']);
+    await ways.locator('.sw-way[data-type="0"]').click();
+    await expect(ways).toBeVisible();
+    await ways.locator('.sw-way[data-type="1"]').click();
+    await expect(to.locator('.to-promo .to-minus')).toHaveText('-14.00');
+    await expect(to.locator('.to-coupon .to-minus')).toHaveCount(0);
+    await expect(to.locator('.to-total')).toHaveText('合计:193.80');
+    expect(await benefitWays(device)).toEqual([99, 1]);
+
+    await to.getByText('提交订单').click();
+    await to.locator('.pay-method', { hasText: '微信' }).click();
+    await to.getByText('确认付款').click();
+    await page.locator('.dv-payment').getByRole('button', { name: '确认支付' }).click();
+    const success = await device.frameAt(/\/order\/pay-success/);
+    await expect(success.locator('.ps-paid')).toHaveText('实付¥193.8');
+    const [sent] = await submitted(device, 'tradeOrder/submitOrderWithAggrPay');
+    expect(sent).toMatchObject({ coupon: 'TQ3101A,TQ3101B', preferentialMethod: 1, cartIds: [5], distribute_type: 1, store_name: '小禾家南京新街口店', online_store_id: 31 });
+    expect((await orders(device)).map((o) => o.orderPrice)).toEqual([193.8]);
+    await expect.poll(() => h.evaluate(() => window.__checkout.heard())).toEqual(['EJ_ReloadData']);
+    await expect.poll(() => cart.evaluate(() => (window as unknown as { __reloads: number }).__reloads)).toBe(1);
+  });
+
+  test('a gift line offers only promotions first; 50 − 30 − 25 pays nothing and goes to the success page without payment', async ({ device, page }) => {
+    const { to } = await openOutline(device, SHOPPER, { skuIdNum: XIANLIN_GIFT });
+    await expect(to.locator('.to-mark')).toHaveText(['赠品']);
+    await expect(to.locator('.to-total')).toHaveText('合计:20.00');
+    await to.locator('.to-promo').click();
+    const ways = to.getByRole('dialog', { name: '选择促销组合' });
+    await expect(ways.locator('.sw-name')).toHaveText(['促销优先-30.00']);
+    await ways.getByLabel('关闭').click();
+    await to.locator('.to-coupon').click();
+    await to.locator('.sc-ticket[data-code="HQ3401A"]').click();
+    await expect(to.locator('.to-total')).toHaveText('合计:0.00');
+    await to.getByText('确定').click();
+    await to.getByText('门店自提').click();
+    await to.getByText('提交订单').click();
+    await expect(to.locator('.pay-layer--in .pay-amount')).toHaveText('0.00');
+    await expect(to.locator('.pay-methods--grey')).toBeVisible();
+    await to.getByText('确认付款').click();
+    await device.frameAt(/\/order\/pay-success/);
+    expect(await benefitWays(device)).toEqual([0]);
+    expect(await page.evaluate(() => window.__kxDevice!.payment.requests)).toEqual([]);
+    expect((await orders(device)).map((o) => [o.status, o.orderPrice])).toEqual([[2, 0]]);
+    expect((await submitted(device, 'tradeOrder/submitOrderWithAggrPay'))[0]).toMatchObject({ preferentialMethod: 0, coupon: 'HQ3401A' });
   });
 
   test('a cancelled payment opens the order detail; a double tap makes one order', async ({ device, page }) => {

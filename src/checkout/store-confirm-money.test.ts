@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appliedWay, preferentialMethodOf, storePayable, ticketSelectId, wayList, WAY_PROMOTION, WAY_TONGLE, type WayType } from './store-confirm-money.ts';
 import { ticketListOf, type StoreOrderBenefitRecord } from './store-confirm-records.ts';
-import { refreshBizData } from './store-confirm-refresh.ts';
 
 const tongles = (...perProduct: string[][]) => ({ tongleProductList: perProduct.map((codes) => ({ useTongles: codes.map((cpCode) => ({ tongle: { cpCode } })) })) });
 
@@ -85,13 +84,5 @@ describe('store confirmation money', () => {
     });
     expect(ticketListOf({ coupon_result: { useCouponList: '', noUseCouponList: '{broken' } })).toEqual({ useCouponList: [], noUseCouponList: [] });
     expect(ticketListOf({})).toEqual({ useCouponList: [], noUseCouponList: [] });
-  });
-
-  it('sends the refresh every usable coupon with its tick, goods only where the coupon has them, keys in order', () => {
-    const data = refreshBizData('V3101', [
-      { cpCode: 'H1', isChecked: 1, goodsList: [{ skuId: 1 }], cpValue: 10 },
-      { cpCode: 'H2', isChecked: 0 },
-    ]);
-    expect(JSON.stringify(data)).toBe('{"source":1,"vendorId":"V3101","useCouponList":[{"cpCode":"H1","isChecked":1,"goodsList":[{"skuId":1}]},{"cpCode":"H2","isChecked":0}]}');
   });
 });

@@ -1,24 +1,7 @@
 // What the store order service answers a store confirmation: the promotion ways, the store coupons and the priced goods.
+import type { StoreCouponRecord } from './store-gateway.ts';
 
-/** One store coupon: 禾券 (`cpCategory` 0) are ticked by the user, the others (桐券) applied by the promotion engine. */
-export interface StoreCouponRecord {
-  cpCode: string;
-  cpCategory?: number | string;
-  /** Yuan. */
-  cpValue?: number | string;
-  /** The order threshold in yuan; 0 or absent: none. */
-  cpLimitValue?: number | string | null;
-  actName?: string;
-  actStartDate?: string;
-  actEndDate?: string;
-  /** 1 the coupon can be ticked now, 0 not. */
-  isAvailable?: number;
-  /** 1 ticked. */
-  isChecked?: number;
-  /** The goods the coupon covers, handed back to the gateway unchanged. */
-  goodsList?: unknown;
-  [field: string]: unknown;
-}
+export type { StoreCouponRecord };
 
 /** The figures of one promotion way, in yuan. */
 export interface StoreWayFigures {
@@ -84,7 +67,8 @@ export function couponsOf(text: string | null | undefined): StoreCouponRecord[] 
 
 /** True for a 禾券: `cpCategory` 0, as a number or its text. */
 export function isHeCoupon(c: StoreCouponRecord): boolean {
-  return c.cpCategory !== undefined && c.cpCategory !== null && c.cpCategory !== '' && Number(c.cpCategory) === 0;
+  const category: unknown = c.cpCategory;
+  return category !== undefined && category !== null && category !== '' && Number(category) === 0;
 }
 
 /** The coupon lists of a reply: only 禾券, every usable one available and unticked. */

@@ -14,6 +14,7 @@ import { storeRange } from '../stores/services.ts';
 import type { StoreRecord } from '../stores/store-record.ts';
 import { toCents, toYuan } from './money.ts';
 import { PayBiz } from './pay-biz.ts';
+import type { StoreCouponRefresh } from './store-gateway.ts';
 import { STEP_CANCEL, STEP_PAY, STEP_SIGN, STEP_VCODE, type PayStep } from './pay-types.ts';
 import { storeBenefit, storeByName } from './services.ts';
 import type { SkuIdNumItem } from './sku-product.ts';
@@ -27,14 +28,8 @@ export interface StoreConfirmParams {
   cartIds: unknown[] | null;
 }
 
-/** What the coupon refresh answers: the usable coupons again, and what the ticked ones take off (yuan). */
-export interface CouponRefreshReply {
-  useCouponList?: StoreCouponRecord[] | null;
-  sumDiscountedMoney?: number | string | null;
-}
-
-/** Re-prices the ticked 禾券 of a store; failed runs after a refused or lost refresh. */
-export type CouponRefresh = (vendorId: StoreRecord['vendorId'], coupons: StoreCouponRecord[], success: (reply: CouponRefreshReply | null) => void, failed: () => void) => void;
+/** Re-prices the ticked 禾券 of a store through the gateway; failed runs after a refused or lost refresh. */
+export type CouponRefresh = (vendorId: string | number, coupons: readonly StoreCouponRecord[], success: (reply: StoreCouponRefresh) => void, failed: () => void) => void;
 
 const SHEET_OUT_MS = 300;
 export const TAB_USABLE = 1;
@@ -245,7 +240,7 @@ export class StoreConfirm {
     this.refreshing = true;
     const sent = list.useCouponList;
     this.refresh(
-      store.vendorId,
+      store.vendorId ?? '',
       sent,
       (reply) => {
         this.refreshing = false;

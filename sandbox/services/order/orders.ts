@@ -144,7 +144,7 @@ function priceOf(state: SandboxState, self: Account, signType: string, data: Rec
   const earnings = cents(data.profit_fee);
   if (earnings > cents(walletTable(state).wallets[self.id]?.yieldBalance)) throw new Refusal('可用收益不足');
   if (signType === 'D') return Math.max(0, rechargeCents(state, self, data) - earnings) / 100;
-  if (signType === 'E') return storeOrderPrice(state, self, data);
+  if (signType === 'E') return storeOrderPrice(state, data);
   const list = pieces(state, data);
   const total = list.reduce((sum, p) => sum + cents(p.price) * p.qty, 0);
   const cut = Array.isArray(data.cut_ids) ? data.cut_ids.map(String) : [];

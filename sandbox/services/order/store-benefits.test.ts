@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SandboxState } from '../../state.ts';
 import { useHarness } from '../../test-harness.ts';
-import { refreshCoupon } from './store-benefits.ts';
 
 const h = useHarness();
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
@@ -30,7 +28,7 @@ async function order(who: Who, path: string, data: Record<string, unknown>): Pro
 const ask = (who: Who, storeCode: string, goods: unknown[], preferentialMethod = 99) =>
   order(who, 'erp/member/queryOrderBenifit', { off_store_code: storeCode, vendor_id: 'x', organCode: '', goods: JSON.stringify(goods), preferentialMethod });
 
-// wipes 2 × 59.9 and folic acid 88 at 新街口: 207.80; 满100减20 takes 20, the 桐券 8 (both goods) and 3 (folic acid) 11
+// wipes 2 × 59.9 and folic acid 88 at 新街口: 207.80; 满100减20 takes 20, the 桐券 8 (the whole order) and 6 (both goods) 14
 const GOODS = [
   { sku_id: 30031, goods_qty: 2, store_bar_code: '69001', present: 0 },
   { sku_id: 30041, goods_qty: 1, store_bar_code: '69002', present: 0 },
@@ -47,12 +45,12 @@ describe('store promotions and coupons', () => {
       selectPromotionWay: 'promotionFirst',
       total_amount: '207.80',
       promotionFirst: { totalDiscountPrice: 20, promotionDiscountPrice: 20, tongleDiscountPrice: 0 },
-      tongleFirst: { totalDiscountPrice: 11, promotionDiscountPrice: 0, tongleDiscountPrice: 11 },
+      tongleFirst: { totalDiscountPrice: 14, promotionDiscountPrice: 0, tongleDiscountPrice: 14 },
     });
-    expect(used(data.tongleFirstResult)).toEqual([['TQ2001'], ['TQ2001', 'TQ2002']]);
+    expect(used(data.tongleFirstResult)).toEqual([['TQ3101A', 'TQ3101B'], ['TQ3101B']]);
     expect(used(data.promotionFirstResult)).toEqual([[], []]);
-    expect(codes(data.coupon_result.useCouponList)).toEqual(['HQ1001', 'HQ1002', 'TQ2001', 'TQ2002']);
-    expect(codes(data.coupon_result.noUseCouponList)).toEqual(['HQ1003', 'TQ2003']);
+    expect(codes(data.coupon_result.useCouponList)).toEqual(['HQ3101A', 'HQ3101B', 'HQ3101C', 'TQ3101A', 'TQ3101B']);
+    expect(codes(data.coupon_result.noUseCouponList)).toEqual(['HQ3101D', 'TQ3101C']);
     expect(data.goods_result[0]).toEqual({
       sku_id: 30031, goods_qty: 2, goods_name: '婴儿湿巾 80抽×6包', goods_spec: '默认', skuPic: 'demo/product-1.png', salePrice: 59.9, present: 0,
       off_store_vendorid: 'V3101', store_bar_code: '69001', store_sku_code: 'NJ001-30031',
@@ -76,23 +74,10 @@ describe('store promotions and coupons', () => {
   it('prices a store order by its way and 禾券, 0 when they cover it, and refuses a coupon not held', async () => {
     const who = await login('13800000001');
     const base = { off_store_code: 'NJ004', payType: 'WX_APP', sku_list: [{ sku_id: 30031, goods_qty: 1, present: 0, price: 50 }, { sku_id: 30051, goods_qty: 1, present: 2, price: 0 }] };
-    const free = await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID, preferentialMethod: 0, coupon: 'HQ4001' });
+    const free = await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID, preferentialMethod: 0, coupon: 'HQ3401A' });
     expect(free).toMatchObject({ code: 200, data: { orderPrice: 0 } });
     const paid = await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '0'), preferentialMethod: 0, coupon: '' });
     expect(paid.data.orderPrice).toBe(20);
-    expect(await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '1'), coupon: 'HQ1001' })).toMatchObject({ code: 500, msg: '优惠券不可用' });
-  });
-
-  it('refreshes the ticks: the sum of the ticked 禾券, a lone coupon going with no other', () => {
-    const state = new SandboxState();
-    const self = { id: '10001', phone: '13800000001', passwd: '', invitationCode: '' };
-    const list = (ticks: Record<string, number>) => ({ source: 1, vendorId: 'V3101', useCouponList: Object.entries(ticks).map(([cpCode, isChecked]) => ({ cpCode, isChecked })) });
-    const both = refreshCoupon(self, list({ HQ1001: 1, HQ1002: 0 }), state);
-    expect(both.sumDiscountedMoney).toBe(10);
-    expect(both.useCouponList.map((c: any) => [c.cpCode, c.isChecked, c.isAvailable])).toEqual([['HQ1001', 1, 1], ['HQ1002', 0, 0]]);
-    const alone = refreshCoupon(self, list({ HQ1001: 0, HQ1002: 1 }), state);
-    expect(alone.useCouponList.map((c: any) => c.isAvailable)).toEqual([0, 1]);
-    expect(alone.sumDiscountedMoney).toBe(5);
-    expect(() => refreshCoupon(self, list({ HQ4001: 1 }), state)).toThrow('优惠券不可用');
+    expect(await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '1'), coupon: 'HQ3101A' })).toMatchObject({ code: 500, msg: '优惠券不可用' });
   });
 });

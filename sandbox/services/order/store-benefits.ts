@@ -1,27 +1,10 @@
 import { orderReply } from '../../envelopes.ts';
 import type { SandboxState } from '../../state.ts';
-import type { Account } from '../accounts.ts';
 import { skuById } from '../pd/products.ts';
 import { signedIn } from '../signed-in.ts';
+import { storeCouponsOf, type StoreCoupon } from '../store/gateway.ts';
 import { storesTable, type Store } from '../store/stores.ts';
 import type { ServiceTable } from '../types.ts';
-
-/** A store coupon an account holds: `cpCategory` 0 is a 禾券 the user ticks, others are 桐券 the engine applies. */
-export interface StoreCouponRow {
-  accountId: string;
-  vendorId: string;
-  cpCode: string;
-  cpCategory: number;
-  cpValue: number;
-  cpLimitValue?: number;
-  actName: string;
-  actStartDate: string;
-  actEndDate: string;
-  /** The SKUs it covers; none: the whole order. */
-  goodsList?: Array<{ skuId: number }>;
-  /** A 禾券 that goes with no other ticked one. */
-  alone?: boolean;
-}
 
 /** A store promotion: `off` yuan once the covered goods reach `full`. */
 export interface StorePromotion {
@@ -32,11 +15,10 @@ export interface StorePromotion {
   off: number;
 }
 
-/** `fixtures/store-benefits.json`: store prices over the catalogue's, promotions, the accounts' store coupons, stores that refuse. */
+/** `fixtures/store-benefits.json`: store prices over the catalogue's, promotions, stores that refuse; the coupons are the gateway's. */
 export interface StoreBenefitsTable {
   storePrices: Record<string, Record<string, number>>;
   promotions: StorePromotion[];
-  coupons: StoreCouponRow[];
   refusals: Array<{ storeCode: string; msg: string }>;
 }
 
@@ -89,19 +71,19 @@ function linesOf(state: SandboxState, storeCode: string, rows: Array<Record<stri
   });
 }
 
-const covers = (c: StoreCouponRow, skuId: number): boolean => !c.goodsList || c.goodsList.some((g) => g.skuId === skuId);
+const covers = (c: StoreCoupon, skuId: number): boolean => !c.goodsList || c.goodsList.some((g) => g.skuId === skuId);
 
 interface Way {
   promotion: number;
-  tongles: StoreCouponRow[];
+  tongles: StoreCoupon[];
 }
 
 /** The engine's two ways over the order; every figure in cents. */
-function priced(state: SandboxState, self: Account, store: Store, lines: Line[]) {
+function priced(state: SandboxState, store: Store, lines: Line[]) {
   const t = storeBenefitsTable(state);
   const total = lines.reduce((sum, l) => sum + l.price * l.qty, 0);
   const own = lines.filter((l) => l.present === 0);
-  const held = t.coupons.filter((c) => c.accountId === self.id && c.vendorId === store.vendorId);
+  const held = storeCouponsOf(state, String(store.vendorId ?? ''));
   const usable = held.filter((c) => cents(c.cpLimitValue) <= total && own.some((l) => covers(c, l.skuId)));
   const tongles = usable.filter((c) => c.cpCategory !== 0);
   const promos = t.promotions.filter((p) => p.storeCode === store.erpStoreCode);
@@ -144,7 +126,7 @@ const wayOf = (method: unknown, p: ReturnType<typeof priced>): 'promotionFirst' 
   return tf > p.promotionFirst.promotion + tongleCents(p.promotionFirst) ? 'tongleFirst' : 'promotionFirst';
 };
 
-const couponRecord = ({ accountId: _a, vendorId: _v, alone: _x, ...c }: StoreCouponRow) => c;
+const couponRecord = ({ vendorId: _v, group: _g, ...c }: StoreCoupon) => c;
 
 function storeOf(state: SandboxState, code: unknown): Store {
   const store = storeByCode(state, code);
@@ -164,11 +146,11 @@ function goodsOf(text: unknown): Array<Record<string, unknown>> {
 }
 
 /** The promotions, coupons and priced goods of a store order. */
-const queryOrderBenifit = signedIn((self, req, state) => {
+const queryOrderBenifit = signedIn((_self, req, state) => {
   try {
     const store = storeOf(state, req.data.off_store_code);
     const lines = linesOf(state, store.erpStoreCode as string, goodsOf(req.data.goods));
-    const p = priced(state, self, store, lines);
+    const p = priced(state, store, lines);
     return orderReply({
       selectPromotionWay: wayOf(req.data.preferentialMethod, p),
       promotionFirst: figures(p.promotionFirst),
@@ -201,39 +183,15 @@ const queryOrderBenifit = signedIn((self, req, state) => {
 });
 
 /**
- * The gateway's coupon refresh: the usable 禾券 again with the ticks sent, each available unless a
- * ticked one goes alone, and what the ticked ones take off. Throws `StoreRefusal` for a coupon the caller lacks.
- */
-export function refreshCoupon(self: Account, biz: Record<string, unknown>, state: SandboxState): { useCouponList: unknown[]; sumDiscountedMoney: number } {
-  const sent = Array.isArray(biz.useCouponList) ? (biz.useCouponList as Array<Record<string, unknown>>) : [];
-  const held = storeBenefitsTable(state).coupons.filter((c) => c.accountId === self.id && c.vendorId === String(biz.vendorId ?? '') && c.cpCategory === 0);
-  const rows = sent.map((s) => {
-    const row = held.find((c) => c.cpCode === String(s.cpCode ?? ''));
-    if (!row) throw new StoreRefusal('优惠券不可用');
-    return { row, checked: Number(s.isChecked) === 1 ? 1 : 0 };
-  });
-  const ticked = rows.filter((r) => r.checked === 1);
-  const aloneTicked = ticked.some((r) => r.row.alone);
-  return {
-    useCouponList: rows.map(({ row, checked }) => ({
-      ...couponRecord(row),
-      isChecked: checked,
-      isAvailable: checked || !(aloneTicked || (row.alone && ticked.length > 0)) ? 1 : 0,
-    })),
-    sumDiscountedMoney: yuan(ticked.reduce((sum, r) => sum + cents(r.row.cpValue), 0)),
-  };
-}
-
-/**
  * The price of a store order as submitted: the way it names, the 禾券 among its codes, the goods
  * priced as the promotion request prices them; a code the buyer does not hold refuses the order.
  */
-export function storeOrderPrice(state: SandboxState, self: Account, data: Record<string, unknown>): number {
+export function storeOrderPrice(state: SandboxState, data: Record<string, unknown>): number {
   const store = storeOf(state, data.off_store_code);
   const rows = Array.isArray(data.sku_list) ? (data.sku_list as Array<Record<string, unknown>>) : [];
   const lines = linesOf(state, store.erpStoreCode as string, rows);
   if (lines.length === 0) throw new StoreRefusal('请选择商品');
-  const p = priced(state, self, store, lines);
+  const p = priced(state, store, lines);
   const way = wayOf(data.preferentialMethod, p) === 'tongleFirst' ? p.tongleFirst : p.promotionFirst;
   const codes = String(data.coupon ?? '')
     .split(',')
