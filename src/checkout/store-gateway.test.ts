@@ -119,6 +119,23 @@ describe('the gateway in the sandbox', () => {
     }
   });
 
+  it('a refused refresh toasts first, then tells the caller', async () => {
+    await loginAs('13800000001');
+    const order: string[] = [];
+    const toast = sb.device.dialogs.toast.bind(sb.device.dialogs);
+    sb.device.dialogs.toast = (text: string) => {
+      order.push(`toast ${text}`);
+      toast(text);
+    };
+    await new Promise<void>((resolve) =>
+      refreshStoreCoupons('V3101', [{ cpCode: 'NOPE', isChecked: 1 }], () => order.push('success'), () => {
+        order.push('failed');
+        resolve();
+      }),
+    );
+    expect(order).toEqual([`toast 优惠券不存在 store${VERSION}`, 'failed']);
+  });
+
   it('prices the coupon ticks again: one coupon of a group, another store\'s never, goods handed back', async () => {
     await loginAs('13800000001');
     const goodsList = [{ skuId: 30031, qty: 2 }];

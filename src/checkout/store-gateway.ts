@@ -62,13 +62,19 @@ function secretOf(os: OsName): string {
 }
 
 /**
- * One signed call with the waiting dialog; code 0 hands `data` to success. Failures toast
- * through the store client, then call failed when given.
+ * One signed call with the waiting dialog; code 0 hands `data` to success. A refusal or a transport
+ * failure toasts through the store client, then runs failed when given.
  */
 export function callStoreGateway<T>(operation: string, bizReqData: object, success: (data: T) => void, failed?: () => void): void {
   const os = runtime.device.os;
   const q = gatewayQuery(operation, bizReqData, os);
-  ajaxStore<T>(endpointUrl(STORE_GATEWAY_ENDPOINTS.general) + gatewayQueryString(q, secretOf(os)), (data) => success(data), {}, failed ? () => void failed() : null);
+  const err = failed
+    ? () => {
+        // the client's toast follows this callback in the same turn
+        queueMicrotask(failed);
+      }
+    : null;
+  ajaxStore<T>(endpointUrl(STORE_GATEWAY_ENDPOINTS.general) + gatewayQueryString(q, secretOf(os)), (data) => success(data), {}, err);
 }
 
 /** Whether the user enjoys the store member price. */
@@ -112,7 +118,7 @@ export function refreshCouponList(coupons: readonly StoreCouponRecord[]): Array<
   }));
 }
 
-/** The store's usable coupons priced again after a tick; `vendorId` of the order's store as received; failed after a failure's toast. */
+/** The store's usable coupons priced again after a tick; `vendorId` of the order's store as received; failed after the toast of a failure. */
 export function refreshStoreCoupons(vendorId: string | number, coupons: readonly StoreCouponRecord[], success: (data: StoreCouponRefresh) => void, failed?: () => void): void {
   callStoreGateway<StoreCouponRefresh | null>(COUPON_REFRESH_OPERATION, { source: 1, vendorId, useCouponList: refreshCouponList(coupons) }, (data) => success(data ?? {}), failed);
 }
