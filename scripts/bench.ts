@@ -156,6 +156,14 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     shown = await app.contentAt('/order/topay', opened);
     put('order/topay: open to goods and payable (ms)', shown - opened);
 
+    // the store order confirmation: the store looked up, then its goods painted with the payable of the engine's way
+    await meter.quiet(600);
+    await app.settled();
+    const storeOpened = await app.now();
+    await app.openView('../order/topay-outline', { skuIdNum: [{ ID: 30031, NUM: 2, storeId: 'NJ001', storeName: '小禾家南京新街口店' }] });
+    shown = await app.contentAt('/order/topay-outline', storeOpened);
+    put('order/topay-outline: open to goods and payable (ms)', shown - storeOpened);
+
     await page.close();
 
     // warm start: the app started again in the same browser, its cache kept

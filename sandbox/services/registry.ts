@@ -14,6 +14,7 @@ import { orderCountServices } from './order/counts.ts';
 import { orderServices } from './order/orders.ts';
 import { orderRecordServices } from './order/order-records.ts';
 import { callFeeServices } from './order/call-fee.ts';
+import { storeBenefitServices } from './order/store-benefits.ts';
 import { fullReductionServices } from './main/full-reductions.ts';
 import { orderCouponServices } from './main/order-coupons.ts';
 import { couponGoodsServices } from './main/coupon-goods.ts';
@@ -69,6 +70,7 @@ export const serviceTables: readonly ServiceTable[] = [
   orderServices,
   orderRecordServices,
   callFeeServices,
+  storeBenefitServices,
   // main service and marketing
   versionServices,
   welfareServices,

@@ -14,6 +14,8 @@ import type {
   CartRows,
 } from './cart-records.ts';
 import type { SkuProductRecord } from './sku-product.ts';
+import type { StoreOrderBenefitRecord } from './store-confirm-records.ts';
+import type { StoreRecord } from '../stores/store-record.ts';
 import type { TicketList } from './coupons.ts';
 import type { FullInfo } from './money.ts';
 import type { PayOrderParam, PayTokenRecord, SignType } from './pay-types.ts';
@@ -39,6 +41,9 @@ export const CHECKOUT_ENDPOINTS = {
   fullReduction: { host: 'HostMkt', path: 'manager/fullSubtraction/getFullSubPricenByGoodsIds' },
   // the priced SKUs of a goods list
   skuProducts: { host: 'HostPd', path: 'app/product/getProductDetailBySkuId' },
+  // the store of a store order, and its promotions, store coupons and priced goods
+  storeByName: { host: 'HostStoreNew', path: 'onlineStore/findByStoreName' },
+  storeBenefit: { host: 'HostOrder', path: 'erp/member/queryOrderBenifit' },
 } as const satisfies Endpoints;
 
 /** The server cart. */
@@ -114,6 +119,17 @@ export function fullReduction(list: Params[], success: SuccessCallback<FullInfo[
 /** The SKUs' catalogue rows, `skuIds` as text in the list's order; with the waiting dialog unless hideWait. */
 export function skuProducts(skuIds: string[], hideWait: boolean, success: SuccessCallback<SkuProductRecord[] | null>, err: ErrCallback): void {
   ajaxPd(endpointUrl(CHECKOUT_ENDPOINTS.skuProducts), success, { skuIds }, err, hideWait);
+}
+
+/** The store of a store order by its name and code, with the waiting dialog; the values travel in the query. */
+export function storeByName(storeName: string, storeCode: string, success: SuccessCallback<StoreRecord | null>, err?: ErrCallback): void {
+  const url = `${endpointUrl(CHECKOUT_ENDPOINTS.storeByName)}?storeName=${encodeURIComponent(storeName)}&storeCode=${encodeURIComponent(storeCode)}`;
+  ajaxMain(url, success, { ajaxtype: 'get' }, err);
+}
+
+/** The store's promotion ways, store coupons and priced goods for an order, with the waiting dialog. */
+export function storeBenefit(body: Params, success: SuccessCallback<StoreOrderBenefitRecord | null>, err: ErrCallback): void {
+  ajaxOrder(endpointUrl(CHECKOUT_ENDPOINTS.storeBenefit), success, body, err);
 }
 
 /** The SKUs of a package with its terms (`packageInfo`), with the waiting dialog. */

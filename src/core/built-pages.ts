@@ -62,6 +62,7 @@ export const BUILT_PAGES = [
   'order/sprout-agreement',
   'order/topay',
   'order/topay-haidai',
+  'order/topay-outline',
   'product/classify',
   'product/comment',
   'product/detail',

@@ -20,7 +20,6 @@ export const PLANNED_PAGES = [
   'order/order-refund-apply',
   'order/order-refund-detail',
   'order/share-list',
-  'order/topay-outline',
   'profit/account-list',
   'profit/profit-usable',
   'user/punch-card',

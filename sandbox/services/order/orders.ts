@@ -8,6 +8,7 @@ import { packageOnSale } from '../main/packages.ts';
 import { skuById } from '../pd/products.ts';
 import { unitPriceNow } from '../pd/sku-lookup.ts';
 import { signedIn } from '../signed-in.ts';
+import { storeOrderPrice, StoreRefusal } from './store-benefits.ts';
 import type { ServiceTable } from '../types.ts';
 import { coinAccount } from '../ucs/coins.ts';
 import { orderRecordsTable, pendingRecord, recordNewOrder, recordPaid } from './order-records.ts';
@@ -145,6 +146,7 @@ function priceOf(state: SandboxState, self: Account, signType: string, data: Rec
   const earnings = cents(data.profit_fee);
   if (earnings > cents(walletTable(state).wallets[self.id]?.yieldBalance)) throw new Refusal('可用收益不足');
   if (signType === 'D') return Math.max(0, rechargeCents(state, self, data) - earnings) / 100;
+  if (signType === 'E') return storeOrderPrice(state, data);
   const list = pieces(state, data);
   const total = list.reduce((sum, p) => sum + cents(p.price) * p.qty, 0);
   const cut = Array.isArray(data.cut_ids) ? data.cut_ids.map(String) : [];
@@ -222,6 +224,7 @@ function submit(signType: string) {
       return answer(order, data.payType);
     } catch (e) {
       if (e instanceof Refusal) return orderReply(null, e.code, e.message);
+      if (e instanceof StoreRefusal) return orderReply(null, 500, e.message);
       throw e;
     }
   });

@@ -25,6 +25,8 @@ export interface StoreCoupon {
   vendorId: string;
   /** Coupons of one group exclude each other: one ticked, the rest cannot be. */
   group?: string;
+  /** The SKUs a coupon covers; none: the whole order. */
+  goodsList?: Array<{ skuId: number }>;
 }
 
 /** `fixtures/store-gateway.json`. */

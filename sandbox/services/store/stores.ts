@@ -16,6 +16,8 @@ export interface StoresTable {
   showcases: Record<string, Array<{ imgUrl: string; text: string }>>;
   radiusKm: number;
   deliveryKm: number;
+  /** Store codes whose lookup by name answers the opening times as instants of today (ms) rather than times of day. */
+  lookupInstants?: string[];
 }
 
 export const storesTable = (state: SandboxState): StoresTable => state.table<StoresTable>('stores');
@@ -35,6 +37,14 @@ function sentAt(data: Record<string, unknown>): { lon: number; lat: number } | n
   const lon = Number(data.longitude);
   const lat = Number(data.latitude);
   return Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : null;
+}
+
+/** A time of day ("08:30:00") as the instant of today at that local time, in ms. */
+function instantToday(time: unknown): number {
+  const [h = 0, m = 0, sec = 0] = String(time ?? '').split(':').map(Number);
+  const d = new Date();
+  d.setHours(h, m, sec, 0);
+  return d.getTime();
 }
 
 const whole = (v: unknown, fallback: number): number => {
@@ -92,6 +102,14 @@ export const storeServices: ServiceTable = {
       const t = storesTable(state);
       const store = t.stores.find((s) => String(s.id) === req.params.id);
       return mainReply(store ? { onlineStore: store, detaiList: t.showcases?.[req.params.id] ?? [] } : null);
+    },
+    // a store order's store, by its code (the name may be out of date); an unknown one is refused
+    'store/onlineStore/findByStoreName': (req, state) => {
+      const t = storesTable(state);
+      const store = t.stores.find((s) => s.erpStoreCode === text(req.data.storeCode ?? ''));
+      if (!store) return mainReply(null, 500, '门店不存在');
+      if (!t.lookupInstants?.includes(String(store.erpStoreCode))) return mainReply(store);
+      return mainReply({ ...store, businessStart: instantToday(store.businessStart), businessEnd: instantToday(store.businessEnd) });
     },
     // data true when the point lies within the store's delivery distance
     'store/onlineStores/range': (req, state) => {
