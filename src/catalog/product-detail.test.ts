@@ -50,7 +50,8 @@ describe('product load', () => {
   it('store purchase asks the store price and stock with the user and the store', async () => {
     setPosition({ vendorId: 31, erpStoreCode: 'S031', storeName: '河西店' });
     setSwitchIndex(1);
-    sb.login('10001', 'T-1');
+    // a real login: a made-up token's later replies would toast "请先登录" into the next test
+    await logIn('13800000001');
     const page = open({ pid: 3001 });
     await loaded(page);
     const asked = (await sb.requests()).find((r) => r.path.endsWith('app/product/getProduct'))!;
