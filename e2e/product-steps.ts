@@ -26,7 +26,8 @@ export const HOUR = 3_600_000;
 
 /** The harness, logged in as `phone` when given, the located store set, and the product opened from it. */
 export async function openProduct(device: DeviceDriver, params: Record<string, unknown>, who: { phone?: string; store?: Record<string, unknown>; home?: boolean } = {}): Promise<{ h: Frame; pd: Frame }> {
-  await device.start();
+  // a located store is the scenario's: the launch's nearest-store answer, late under load, would replace it
+  await device.start(who.store ? { faults: [{ route: 'store/onlineStores/getStoreListByLonAndLat', kind: 'status', status: 500 }] } : {});
   const h = await device.openHarness('product');
   if (who.phone) expect(await h.evaluate((p) => window.__product.login(p), who.phone)).toBe(true);
   if (who.store) await h.evaluate((s) => window.__product.locate(s), who.store);
