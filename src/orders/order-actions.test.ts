@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { installTaps } from '../core/tap.ts';
 import { useClientSandbox } from '../core/testing/client-sandbox.ts';
 import { UserObj } from '../core/user-obj.ts';
@@ -13,6 +13,8 @@ installTaps(document);
 afterEach(() => {
   document.body.innerHTML = '';
 });
+// the pay sheet takes its mask away 400 ms after it slides out: let that run while the document is still there
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 450)));
 
 const logIn = () =>
   new Promise<void>((resolve, reject) => UserObj.loginByWord('13800000001', 'e10adc3949ba59abbe56e057f20f883e', () => resolve(), () => reject(new Error('login'))));
