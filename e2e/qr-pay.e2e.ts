@@ -61,9 +61,14 @@ test.describe('QR payment', PERSONAS, () => {
     await expect(success.locator('.ps-paid')).toHaveText('实付¥238');
   });
 
-  test('an order older than an hour: the code has expired at once and stays on screen', async ({ device }) => {
+  test('an order older than an hour: the code has expired at once and stays on screen; "保存二维码" puts it in the gallery', async ({ device, page }) => {
     const { qr } = await qrPage(device, 900131);
     await expect(qr.locator('.hd-count')).toHaveText('二维码已失效，请重新生成');
     await expect.poll(() => drawn(qr)).toBe(true);
+    await qr.getByText('分享或保存付款码').click();
+    await qr.getByText('保存二维码').click();
+    await expect(page.locator('[data-control="gallery-saved"] li')).toHaveCount(1);
+    await expect(page.locator('.dv-waiting')).toHaveCount(0);
+    await expect(page.locator('.dv-toast')).toHaveCount(0);
   });
 });

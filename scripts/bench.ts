@@ -10,6 +10,7 @@ import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 import { AppDriver } from './bench/app-driver.ts';
 import { cartPullDown } from './bench/cart-pull.ts';
 import { NetworkMeter, tally, type Tally } from './bench/network-meter.ts';
+import { qrSave } from './bench/qr-save.ts';
 import { add, summary, table, type Samples } from './bench/stats.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 
@@ -204,6 +205,7 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
     await ctx.close();
   }
   await cartPullDown(browser, sandbox, os, cpu, put);
+  await qrSave(browser, sandbox, os, cpu, put);
 }
 
 async function main(): Promise<void> {

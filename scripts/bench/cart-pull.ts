@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import type { Sandbox } from '../../sandbox/server.ts';
-import { AppDriver } from './app-driver.ts';
+import { startLoggedIn } from './logged-in.ts';
 
 // a shopper whose fixture cart is empty, so the bench's twenty lines are the whole cart
 const ACCOUNT = { phone: '13800000004', passwd: 'e10adc3949ba59abbe56e057f20f883e' };
@@ -21,29 +21,12 @@ function twentyLines(userId: string): Array<Record<string, unknown>> {
  * that shows the reloaded list (a line's count changed on the server before each pull).
  */
 export async function cartPullDown(browser: Browser, sandbox: Sandbox, os: 'android' | 'ios', cpu: number, put: (measure: string, value: number) => void): Promise<void> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, baseURL: sandbox.url.replace(/\/$/, '') });
-  await ctx.addInitScript('globalThis.__name = (f) => f');
-  try {
-    await ctx.request.post('/__sandbox/reset');
-    await ctx.request.post('/__sandbox/patch', { data: { table: 'splash', set: { adverts: { 0: null, 1: null } } } });
-    const login = await ctx.request.post('/api/ucs/app/platform/accountLogin', { data: { data: JSON.stringify(ACCOUNT), userId: null, token: null } });
-    const who = JSON.parse(((await login.json()) as { result: string }).result) as { id: string; token: string };
-    const lines = twentyLines(who.id);
+  let lines: Array<Record<string, unknown>> = [];
+  const { ctx, page, cdp, app, who } = await startLoggedIn(browser, sandbox, os, ACCOUNT, async (ctx, userId) => {
+    lines = twentyLines(userId);
     await ctx.request.post('/__sandbox/patch', { data: { table: 'cart', push: { lines } } });
-    // logged in before the start, on a phone that has shown its one-time pop-ups
-    const keys = { USER_ID: who.id, TOKEN: who.token, ShopStatus: '0', UserTypTag: '1', SHOPCAR_MASK_SHOW: 'true', MAIN_EVENT_SHOW: 'true' };
-    await ctx.addInitScript((keys) => {
-      if (window === window.top) for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-    }, keys);
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    const app = new AppDriver(page, cdp);
-    await page.goto(`/?os=${os}`);
-    // the device's services come up beside the launch view, a moment after the page
-    await page.waitForFunction(() => window.__kxDevice !== undefined);
-    await page.evaluate(() => window.__kxDevice!.closeStartScreen());
-    await app.contentAt('/main/main-xhj-inline');
-    await app.settled();
+  });
+  try {
     await app.tap('/main/main', '.nav-tab[i="3"]');
     const cart = await app.frame('/main/main-shopcart');
     await cart.locator('.cart-line').nth(LINES - 1).waitFor();

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { dateToMsec } from '../core/dates.ts';
 import { openWindow as openPage } from '../core/open-window.ts';
+import { galleryFailureText, htmlToImg, shareImg } from '../core/share/index.ts';
 import { startTimer, type CountdownClock } from '../orders/detail-countdown.ts';
 import { orderRequest } from '../orders/order-request.ts';
 import type { OrderRecord } from '../orders/records.ts';
@@ -120,6 +121,25 @@ export class QrPay {
     this.stopWatch?.();
     this.stopWatch = null;
     openPage(`../order/pay-success?t=${Date.now()}`, '', { payable: this.params.payMoney, orderId: this.s.orderId }, true);
+  }
+
+  /** "微信好友": the code as the one shared picture, to a WeChat friend. */
+  sendCode(code: HTMLElement): void {
+    this.s.isShowShareWarp = false;
+    shareImg(code, 1);
+  }
+
+  /** "保存二维码": the code as a new picture, into the gallery; only a failure is told. */
+  saveCode(code: HTMLElement): void {
+    this.s.isShowShareWarp = false;
+    htmlToImg(
+      code,
+      (path) =>
+        void runtime.camera.saveImageToGallery(path).then((r) => {
+          if ('code' in r) runtime.dialogs.toast(galleryFailureText(r));
+        }),
+      true,
+    );
   }
 
   private openDetail(): void {
