@@ -16,11 +16,7 @@ async function cartWith(device: DeviceDriver, lines: Array<Record<string, unknow
   return cart;
 }
 
-/**
- * The confirmation page the cart opened, and the parameters the page reads. A page this build lacks
- * shows the template's message: on iOS in a view named by its address, on Android in the cart's
- * template view, which keeps no address.
- */
+/** The confirmation page the cart opened (in the cart's template view on Android), and the parameters the page reads. */
 async function confirmation(device: DeviceDriver, cart: Frame): Promise<{ page: string; extras: Record<string, unknown> }> {
   let id = '';
   if (device.os === 'android') {
@@ -29,23 +25,14 @@ async function confirmation(device: DeviceDriver, cart: Frame): Promise<{ page: 
     await expect.poll(async () => (id = (await viewIds(device)).find((v) => /^\.\.\/order\/topay(-outline)?$/.test(v)) ?? '')).not.toBe('');
   }
   const frame = await device.frame(id);
-  const pageOf = async (): Promise<string | null> => {
-    const path = new URL(frame.url()).pathname.replace(/\.html$/, '');
-    if (/\/order\/topay(-outline)?$/.test(path)) return path.slice(path.indexOf('order/'));
-    if (!(await frame.getByText('该页面暂未开放，敬请期待').isVisible())) return null;
-    return device.os === 'ios' ? id.slice(3) : 'missing';
-  };
-  let page: string | null = null;
-  await expect.poll(async () => (page = await pageOf())).not.toBeNull();
+  const path = () => new URL(frame.url()).pathname.replace(/\.html$/, '');
+  await expect.poll(path).toMatch(/\/order\/topay(-outline)?$/);
   await frame.waitForFunction(() => document.documentElement.dataset.page !== undefined);
   const extras = await frame.evaluate(() => window.parent.__kxDevice!.connect(window)!.views.current().extras as Record<string, unknown>);
-  return { page: page!, extras };
+  return { page: path().slice(path().indexOf('order/')), extras };
 }
 
 const viewIds = (device: DeviceDriver) => device.page.evaluate(() => window.__kxDevice!.views.all().map((v) => v.id));
-
-/** The store confirmation: built by now, or still a page this build lacks (Android cannot tell which). */
-const STORE_CONFIRMATION = (device: DeviceDriver) => (device.os === 'android' ? /^(order\/topay-outline|missing)$/ : /^order\/topay-outline$/);
 
 const toast = (device: DeviceDriver, text: string) => expect(device.page.locator('.dv-toast', { hasText: text })).toBeVisible();
 const events = async (device: DeviceDriver, id: string) => (await device.analytics()).filter((e) => e.eventId === id).map((e) => e.fields);
@@ -115,9 +102,8 @@ test.describe('settling the cart', () => {
     await dialog.getByText('继续结算').click();
     await expect(dialog).toHaveCount(0);
     const { page, extras } = await confirmation(device, cart);
-    expect(page).toMatch(STORE_CONFIRMATION(device));
-    // Android's template keeps no parameters for a page this build lacks
-    if (page !== 'missing') expect(extras).toMatchObject({
+    expect(page).toBe('order/topay-outline');
+    expect(extras).toMatchObject({
       skuIdNum: [
         { ID: 30031, NUM: 1, DONATE: 0, storeId: 'NJ001', storeName: '小禾家南京新街口店', barcode: '6930031' },
         { ID: 30051, NUM: 1, DONATE: 2, price: 0 },
