@@ -9,9 +9,9 @@ type HarnessWindow = Window & { __pay: Harness };
 
 const QR_VIEW = '../order/topay-haidai?t=1';
 
-/** The QR payment page of an order of the trial shop owner, as the order actions open it. */
-async function qrPage(device: DeviceDriver, orderId: number): Promise<{ qr: Frame; h: Frame }> {
-  await device.start();
+/** Opens the QR payment page of an order of the trial shop owner, as the order actions do; resolves with its view's id. */
+async function openQr(device: DeviceDriver, orderId: number, faults: Array<Record<string, unknown>> = []): Promise<string> {
+  await device.start({ faults });
   await device.frame('../main/main');
   const h = await device.openHarness('pay');
   await h.evaluate(() => (window as HarnessWindow).__pay.logIn('13800000003'));
@@ -19,8 +19,12 @@ async function qrPage(device: DeviceDriver, orderId: number): Promise<{ qr: Fram
     ([url, id]) => (window as HarnessWindow).__pay.open(url, '订单支付', { payable: 238, orderId: String(id), user: '林小禾', weichatQrcodePath: `demo/qr-${id}.png` }),
     [QR_VIEW, orderId] as const,
   );
-  const qr = await device.frame(await device.openedId(h, QR_VIEW));
-  return { qr, h };
+  return device.openedId(h, QR_VIEW);
+}
+
+/** The QR payment page's document once its view has settled. */
+async function qrPage(device: DeviceDriver, orderId: number): Promise<Frame> {
+  return device.frame(await openQr(device, orderId));
 }
 
 const shownCode = (qr: Frame) => qr.locator('.hd-qr');
@@ -29,16 +33,17 @@ const drawn = (qr: Frame) => shownCode(qr).evaluate((img: HTMLImageElement) => i
 test.describe('QR payment', PERSONAS, () => {
   test('29 s left at first on the server clock; Alipay fetched once over two switches; the paid check', async ({ device, page }) => {
     await page.clock.install();
-    // the order's time comes late, and the page's clock stands still before it does
-    await device.fault({ route: 'order/app/orderInfo/loadOrderDetail', kind: 'delay', ms: 2000, times: 1 });
-    const { qr } = await qrPage(device, 900130);
-    await expect(qr.locator('.kx-title')).toHaveText('订单支付');
+    // the order's time comes late, and the page's clock stands still from its asking on
+    const id = await openQr(device, 900130, [{ route: 'order/app/orderInfo/loadOrderDetail', kind: 'delay', ms: 2000, times: 1 }]);
     await expect.poll(async () => (await device.requests('loadOrderDetail')).length).toBe(1);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await expect(qr.locator('.hd-count')).toHaveText('00小时00分29秒后失效');
+    const count = page.frameLocator(device.viewFrameSelector(id)).locator('.hd-count');
+    await expect(count).toHaveText('00小时00分29秒后失效');
     await page.clock.runFor(1000);
-    await expect(qr.locator('.hd-count')).toHaveText('00小时00分28秒后失效');
+    await expect(count).toHaveText('00小时00分28秒后失效');
     await page.clock.resume();
+    const qr = await device.frame(id);
+    await expect(qr.locator('.kx-title')).toHaveText('订单支付');
     await expect(qr.locator('.hd-use')).toHaveText('请使用微信扫一扫，扫描二维码支付');
     await expect.poll(() => drawn(qr)).toBe(true);
 
@@ -62,7 +67,7 @@ test.describe('QR payment', PERSONAS, () => {
   });
 
   test('an order older than an hour: the code has expired at once and stays on screen; "保存二维码" puts it in the gallery', async ({ device, page }) => {
-    const { qr } = await qrPage(device, 900131);
+    const qr = await qrPage(device, 900131);
     await expect(qr.locator('.hd-count')).toHaveText('二维码已失效，请重新生成');
     await expect.poll(() => drawn(qr)).toBe(true);
     await qr.getByText('分享或保存付款码').click();
