@@ -1,26 +1,6 @@
 import type { Frame } from '@playwright/test';
 import { type DeviceDriver, expect, test, PERSONAS } from './fixtures.ts';
-
-type Harness = {
-  logIn: (owner: boolean) => void;
-  getShareUrl: (obj?: Record<string, unknown>) => string;
-  openShare: (title: string, content: string, thumbs: string | null, shareUrl: string, profit?: unknown, isShowQr?: boolean) => void;
-  sendHref: (type: number, title: string, content: string, href: string, imgpath: string | null) => void;
-  calls: () => string[];
-};
-declare global {
-  interface Window {
-    __share: Harness;
-  }
-}
-
-/** The harness page over the launch page, logged in as a shop owner or a shopper. */
-async function harness(device: DeviceDriver, owner: boolean): Promise<Frame> {
-  await device.start();
-  const h = await device.openHarness('share');
-  await h.evaluate((o) => window.__share.logIn(o), owner);
-  return h;
-}
+import { shareHarness as harness } from './share-steps.ts';
 
 /** Opens the share sheet for a product as the product page does, and waits for it. */
 async function openSheet(device: DeviceDriver, h: Frame, isShowQr?: boolean): Promise<Frame> {

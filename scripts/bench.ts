@@ -8,16 +8,17 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { createSandbox, type Sandbox } from '../sandbox/server.ts';
 import { AppDriver } from './bench/app-driver.ts';
+import { PHONE, returningUserContext } from './bench/bench-context.ts';
 import { cartPullDown } from './bench/cart-pull.ts';
 import { NetworkMeter, tally, type Tally } from './bench/network-meter.ts';
 import { qrSave } from './bench/qr-save.ts';
+import { sharePoster } from './bench/share-poster.ts';
 import { add, summary, table, type Samples } from './bench/stats.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const OUT = process.env.BENCH_OUT ?? 'bench-results.json';
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const PHONE = { width: 375, height: 812 };
 const TABS = ['main-xhj', 'main-mons', 'main-vip', 'main-shopcart', 'main-user'];
 // ten real pages opened on top of the five tabs, for the memory they hold
 const TEN_PAGES = [
@@ -44,15 +45,8 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
   const put = (measure: string, value: number): void => {
     if (out && Number.isFinite(value)) add(out, measure, col, value);
   };
-  const ctx: BrowserContext = await browser.newContext({ viewport: PHONE, baseURL: base });
-  // tsx keeps function names through a helper that the browser does not have
-  await ctx.addInitScript('globalThis.__name = (f) => f');
-  // the journey is a returning user's: the new-user pop-up and the cart guide, shown once per install, would cover the tab bar
-  await ctx.addInitScript("if (window === window.top) for (const k of ['MAIN_EVENT_SHOW', 'SHOPCAR_MASK_SHOW']) localStorage.setItem(k, 'true')");
+  const ctx: BrowserContext = await returningUserContext(browser, base);
   try {
-    await ctx.request.post('/__sandbox/reset');
-    await ctx.request.post('/__sandbox/patch', { data: { table: 'splash', set: { adverts: { 0: null, 1: null } } } });
-
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -206,6 +200,7 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
   }
   await cartPullDown(browser, sandbox, os, cpu, put);
   await qrSave(browser, sandbox, os, cpu, put);
+  await sharePoster(browser, sandbox, os, cpu, put);
 }
 
 async function main(): Promise<void> {

@@ -31,16 +31,17 @@ function discountOf(moneyLimit: number): string {
   return n % 10 === 0 ? String(n / 10) : (Math.round(n) / 10).toFixed(1);
 }
 
+/** One rule as text: the threshold, then the benefit ("满3件减70", "满199打8.5折"). */
+export function ruleWord(r: PromotionRule): string {
+  const threshold = Number(r.isFullMoney) === 0 ? `满${r.fullMoney ?? ''}` : `满${r.fullNum ?? ''}件`;
+  const method = Number(r.moneyMethod);
+  const offer = method === 0 ? `打${discountOf(r.moneyLimit)}折` : method === 1 ? `减${r.moneyLimit}` : `付${r.moneyLimit}`;
+  return threshold + offer;
+}
+
 /** The rules as one text, each closed by "; ", the last too. */
 export function formatPromWord(rules: readonly PromotionRule[]): string {
-  return rules
-    .map((r) => {
-      const threshold = Number(r.isFullMoney) === 0 ? `满${r.fullMoney ?? ''}` : `满${r.fullNum ?? ''}件`;
-      const method = Number(r.moneyMethod);
-      const offer = method === 0 ? `打${discountOf(r.moneyLimit)}折` : method === 1 ? `减${r.moneyLimit}` : `付${r.moneyLimit}`;
-      return `${threshold}${offer}; `;
-    })
-    .join('');
+  return rules.map((r) => `${ruleWord(r)}; `).join('');
 }
 
 /** Special price and discount are the A types; every other type is a B type. */

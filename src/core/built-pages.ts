@@ -37,6 +37,7 @@ export const BUILT_PAGES = [
   'common/send-lumobi',
   'common/send-lumobi-rule',
   'common/share',
+  'common/share-qrcode',
   'common/webview',
   'main/index',
   'main/main',

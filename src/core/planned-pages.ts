@@ -13,7 +13,6 @@ export const PLANNED_PAGES = [
   'act/act-custom-more',
   'act/act-promotion-explain',
   'act/act-shoper',
-  'common/share-qrcode',
   'find/find-detail',
   'mons/card-detail',
   'order/order-comment',
