@@ -1,7 +1,7 @@
 import type { Frame } from '@playwright/test';
 import { opened } from './address-harness.ts';
 import { cartHarness, showCartTab } from './cart-steps.ts';
-import { expectOrderDetail, orders, submitted, toast } from './checkout-steps.ts';
+import { countingCart, enterVoiceCode, expectOrderDetail, orders, submitted, toast } from './checkout-steps.ts';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 
 const SHOPPER = '13800000001';
@@ -22,23 +22,6 @@ const HEXI = [{ ID: 30031, NUM: 1, storeId: 'NJ002', storeName: '小禾家南京
 
 async function benefitWays(device: DeviceDriver): Promise<unknown[]> {
   return (await submitted(device, 'queryOrderBenifit')).map((d) => d.preferentialMethod);
-}
-
-/** The cart tab made, counting the reloads it hears. */
-async function countingCart(device: DeviceDriver): Promise<Frame> {
-  const shell = await device.frame('../main/main');
-  await shell.evaluate(() => (window as unknown as { EJ_ChangePage: (i: number) => void }).EJ_ChangePage(3));
-  const cart = await device.frame('main-shopcart');
-  await cart.evaluate(() => {
-    const w = window as unknown as { EJ_ReloadData: () => void; __reloads: number };
-    const own = w.EJ_ReloadData;
-    w.__reloads = 0;
-    w.EJ_ReloadData = () => {
-      w.__reloads++;
-      own?.();
-    };
-  });
-  return cart;
 }
 
 /** The harness logged in as phone, then the store confirmation opened from it with params, until its goods show. */
@@ -99,14 +82,7 @@ test.describe('store order confirmation', PERSONAS, () => {
     await expect(to.locator('.to-address')).toHaveCount(0);
     await to.getByText('提交订单').click();
     await to.getByText('确认付款').click();
-    const dialog = to.getByRole('dialog', { name: '语音短信验证' });
-    await expect(dialog).toContainText(TRIAL_OWNER);
-    await dialog.getByPlaceholder('请输入验证码').fill('12');
-    await dialog.getByText('确定').click();
-    await toast(page, '验证码不正确');
-    await dialog.getByPlaceholder('请输入验证码').fill('123456');
-    await dialog.getByText('确定').click();
-    await expect(page.locator('.dv-payment')).toBeVisible();
+    await enterVoiceCode(to, page, TRIAL_OWNER);
     const [first, second] = await submitted(device, 'tradeOrder/submitOrderWithAggrPay');
     expect(first).toMatchObject({ verify_code: '', distribute_type: 1, order_source: 4, order_type: 5, consignee: '体验店主', phone: TRIAL_OWNER, area_name: '建邺区', address: '江东中路98号' });
     expect(second).toMatchObject({ verify_code: '123456', uuid: first.uuid });
@@ -115,7 +91,7 @@ test.describe('store order confirmation', PERSONAS, () => {
 
   test('a ticked 禾券 lowers the payable and goes back when the refresh fails; 桐券 first re-asks and drops the ticks; paying reloads the cart', async ({ device, page }) => {
     const { h, to } = await openOutline(device, SHOPPER, { skuIdNum: XJK_GOODS, cartIds: [5] });
-    const cart = await countingCart(device);
+    const { reloads } = await countingCart(device);
     await to.getByText('门店自提').click();
     await to.locator('.to-coupon').click();
     const sheet = to.getByRole('dialog', { name: '优惠券' });
@@ -152,7 +128,7 @@ test.describe('store order confirmation', PERSONAS, () => {
     expect(sent).toMatchObject({ coupon: 'TQ3101A,TQ3101B', preferentialMethod: 1, cartIds: [5], distribute_type: 1, store_name: '小禾家南京新街口店', online_store_id: 31 });
     expect((await orders(device)).map((o) => o.orderPrice)).toEqual([193.8]);
     await expect.poll(() => h.evaluate(() => window.__checkout.heard())).toEqual(['EJ_ReloadData']);
-    await expect.poll(() => cart.evaluate(() => (window as unknown as { __reloads: number }).__reloads)).toBe(1);
+    await expect.poll(reloads).toBe(1);
   });
 
   test('a gift line offers only promotions first; 50 − 30 − 25 pays nothing and goes to the success page without payment', async ({ device, page }) => {
