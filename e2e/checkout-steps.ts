@@ -91,3 +91,33 @@ export async function pay(tp: Frame, page: Page, method: '微信' | '支付宝',
   await tp.getByText('确认付款').click();
   await page.locator('.dv-payment').getByRole('button', { name: answer }).click();
 }
+
+/** The cart tab, made once, counting the reloads it hears (`reloads` reads the count). */
+export async function countingCart(device: DeviceDriver): Promise<{ cart: Frame; reloads: () => Promise<number> }> {
+  const shell = await device.frame('../main/main');
+  await shell.evaluate(() => (window as unknown as { EJ_ChangePage: (i: number) => void }).EJ_ChangePage(3));
+  const cart = await device.frame('main-shopcart');
+  await cart.evaluate(() => {
+    const w = window as unknown as { EJ_ReloadData: () => void; __reloads: number };
+    const own = w.EJ_ReloadData;
+    w.__reloads = 0;
+    w.EJ_ReloadData = () => {
+      w.__reloads++;
+      own?.();
+    };
+  });
+  return { cart, reloads: () => cart.evaluate(() => (window as unknown as { __reloads: number }).__reloads) };
+}
+
+/** The voice-code dialog of a confirmation for tel: a code too short is refused, then the SMS code goes, and the payment app shows. */
+export async function enterVoiceCode(from: Frame, page: Page, tel: string): Promise<void> {
+  const dialog = from.getByRole('dialog', { name: '语音短信验证' });
+  await expect(dialog).toContainText(tel);
+  await expect(dialog.getByText('发送语音验证码')).toBeVisible();
+  await dialog.getByPlaceholder('请输入验证码').fill('12');
+  await dialog.getByText('确定').click();
+  await toast(page, '验证码不正确');
+  await dialog.getByPlaceholder('请输入验证码').fill('123456');
+  await dialog.getByText('确定').click();
+  await expect(page.locator('.dv-payment')).toBeVisible();
+}

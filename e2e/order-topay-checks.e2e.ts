@@ -1,5 +1,5 @@
 import { expect, PERSONAS, test } from './fixtures.ts';
-import { expectFreshPage, expectMissingPage, expectOrderDetail, openTopay, submitted, toast } from './checkout-steps.ts';
+import { enterVoiceCode, expectFreshPage, expectMissingPage, expectOrderDetail, openTopay, submitted, toast } from './checkout-steps.ts';
 
 const SHOPPER = '13800000001';
 const TRIAL_OWNER = '13800000003';
@@ -114,15 +114,7 @@ test.describe('online order confirmation: identity and submit checks', PERSONAS,
     await expect(tp.locator('.tp-who')).toHaveText('钱七 13800000003');
     await tp.getByText('提交订单').click();
     await tp.getByText('确认付款').click();
-    const dialog = tp.getByRole('dialog', { name: '语音短信验证' });
-    await expect(dialog).toContainText('13800000003');
-    await expect(dialog.getByText('发送语音验证码')).toBeVisible();
-    await dialog.getByPlaceholder('请输入验证码').fill('12');
-    await dialog.getByText('确定').click();
-    await toast(page, '验证码不正确');
-    await dialog.getByPlaceholder('请输入验证码').fill('123456');
-    await dialog.getByText('确定').click();
-    await expect(page.locator('.dv-payment')).toBeVisible();
+    await enterVoiceCode(tp, page, '13800000003');
     const [first, second] = await submitted(device);
     expect(second).toMatchObject({ verify_code: '123456', uuid: first.uuid });
   });

@@ -1,5 +1,5 @@
 import { expect, PERSONAS, test } from './fixtures.ts';
-import { expectOrderDetail, giveCoins, openTopay, orders, pay, submitted, viewIds } from './checkout-steps.ts';
+import { countingCart, expectOrderDetail, giveCoins, openTopay, orders, pay, submitted, viewIds } from './checkout-steps.ts';
 
 const SHOPPER = '13800000001';
 const SUPER_OWNER = '13800000004';
@@ -49,24 +49,12 @@ test.describe('online order confirmation', PERSONAS, () => {
 
   test('from the cart: the cart ids go along and the opener and the cart tab reload once the order is signed', async ({ device, page }) => {
     const { h, tp } = await openTopay(device, SHOPPER, { skuIdNum: NAPPIES, cartIds: [31, 32] });
-    // the cart tab, made once, counts what it hears
-    const shell = await device.frame('../main/main');
-    await shell.evaluate(() => (window as unknown as { EJ_ChangePage: (i: number) => void }).EJ_ChangePage(3));
-    const cart = await device.frame('main-shopcart');
-    await cart.evaluate(() => {
-      const w = window as unknown as { EJ_ReloadData: () => void; __reloads: number };
-      const own = w.EJ_ReloadData;
-      w.__reloads = 0;
-      w.EJ_ReloadData = () => {
-        w.__reloads++;
-        own?.();
-      };
-    });
+    const { reloads } = await countingCart(device);
     await pay(tp, page, '微信', '确认支付');
     await device.frameAt(/\/order\/pay-success/);
     expect((await submitted(device))[0]).toMatchObject({ cartIds: [31, 32] });
     await expect.poll(() => h.evaluate(() => window.__checkout.heard())).toEqual(['EJ_ReloadData']);
-    await expect.poll(() => cart.evaluate(() => (window as unknown as { __reloads: number }).__reloads)).toBe(1);
+    await expect.poll(reloads).toBe(1);
   });
 
   test('a cancelled payment opens the order detail; a double tap makes one order', async ({ device, page }) => {

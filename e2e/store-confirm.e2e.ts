@@ -1,6 +1,7 @@
 import type { Frame } from '@playwright/test';
 import { opened } from './address-harness.ts';
-import { expectOrderDetail, orders, submitted, toast } from './checkout-steps.ts';
+import { cartHarness, showCartTab } from './cart-steps.ts';
+import { countingCart, enterVoiceCode, expectOrderDetail, orders, submitted, toast } from './checkout-steps.ts';
 import { type DeviceDriver, expect, PERSONAS, test } from './fixtures.ts';
 
 const SHOPPER = '13800000001';
@@ -21,23 +22,6 @@ const HEXI = [{ ID: 30031, NUM: 1, storeId: 'NJ002', storeName: '小禾家南京
 
 async function benefitWays(device: DeviceDriver): Promise<unknown[]> {
   return (await submitted(device, 'queryOrderBenifit')).map((d) => d.preferentialMethod);
-}
-
-/** The cart tab made, counting the reloads it hears. */
-async function countingCart(device: DeviceDriver): Promise<Frame> {
-  const shell = await device.frame('../main/main');
-  await shell.evaluate(() => (window as unknown as { EJ_ChangePage: (i: number) => void }).EJ_ChangePage(3));
-  const cart = await device.frame('main-shopcart');
-  await cart.evaluate(() => {
-    const w = window as unknown as { EJ_ReloadData: () => void; __reloads: number };
-    const own = w.EJ_ReloadData;
-    w.__reloads = 0;
-    w.EJ_ReloadData = () => {
-      w.__reloads++;
-      own?.();
-    };
-  });
-  return cart;
 }
 
 /** The harness logged in as phone, then the store confirmation opened from it with params, until its goods show. */
@@ -98,14 +82,7 @@ test.describe('store order confirmation', PERSONAS, () => {
     await expect(to.locator('.to-address')).toHaveCount(0);
     await to.getByText('提交订单').click();
     await to.getByText('确认付款').click();
-    const dialog = to.getByRole('dialog', { name: '语音短信验证' });
-    await expect(dialog).toContainText(TRIAL_OWNER);
-    await dialog.getByPlaceholder('请输入验证码').fill('12');
-    await dialog.getByText('确定').click();
-    await toast(page, '验证码不正确');
-    await dialog.getByPlaceholder('请输入验证码').fill('123456');
-    await dialog.getByText('确定').click();
-    await expect(page.locator('.dv-payment')).toBeVisible();
+    await enterVoiceCode(to, page, TRIAL_OWNER);
     const [first, second] = await submitted(device, 'tradeOrder/submitOrderWithAggrPay');
     expect(first).toMatchObject({ verify_code: '', distribute_type: 1, order_source: 4, order_type: 5, consignee: '体验店主', phone: TRIAL_OWNER, area_name: '建邺区', address: '江东中路98号' });
     expect(second).toMatchObject({ verify_code: '123456', uuid: first.uuid });
@@ -114,7 +91,7 @@ test.describe('store order confirmation', PERSONAS, () => {
 
   test('a ticked 禾券 lowers the payable and goes back when the refresh fails; 桐券 first re-asks and drops the ticks; paying reloads the cart', async ({ device, page }) => {
     const { h, to } = await openOutline(device, SHOPPER, { skuIdNum: XJK_GOODS, cartIds: [5] });
-    const cart = await countingCart(device);
+    const { reloads } = await countingCart(device);
     await to.getByText('门店自提').click();
     await to.locator('.to-coupon').click();
     const sheet = to.getByRole('dialog', { name: '优惠券' });
@@ -151,7 +128,7 @@ test.describe('store order confirmation', PERSONAS, () => {
     expect(sent).toMatchObject({ coupon: 'TQ3101A,TQ3101B', preferentialMethod: 1, cartIds: [5], distribute_type: 1, store_name: '小禾家南京新街口店', online_store_id: 31 });
     expect((await orders(device)).map((o) => o.orderPrice)).toEqual([193.8]);
     await expect.poll(() => h.evaluate(() => window.__checkout.heard())).toEqual(['EJ_ReloadData']);
-    await expect.poll(() => cart.evaluate(() => (window as unknown as { __reloads: number }).__reloads)).toBe(1);
+    await expect.poll(reloads).toBe(1);
   });
 
   test('a gift line offers only promotions first; 50 − 30 − 25 pays nothing and goes to the success page without payment', async ({ device, page }) => {
@@ -176,6 +153,51 @@ test.describe('store order confirmation', PERSONAS, () => {
     expect(await page.evaluate(() => window.__kxDevice!.payment.requests)).toEqual([]);
     expect((await orders(device)).map((o) => [o.status, o.orderPrice])).toEqual([[2, 0]]);
     expect((await submitted(device, 'tradeOrder/submitOrderWithAggrPay'))[0]).toMatchObject({ preferentialMethod: 0, coupon: 'HQ3401A' });
+  });
+
+  test('a store group from the cart: its gift and add-on lines, promotions first only, the address chosen last, then another from the store\'s list', async ({ device }) => {
+    await device.start();
+    const cart = await showCartTab(device, await cartHarness(device, SHOPPER));
+    await expect(cart.locator('.cart-footer')).toBeVisible();
+    // store goods settle in the store mode of their store
+    await cart.evaluate(() => {
+      localStorage.setItem('LOCATION_INFO', JSON.stringify({ id: 31, storeName: '小禾家南京新街口店', erpStoreCode: 'NJ001', vendorId: 'V3101' }));
+      localStorage.setItem('SWITCH_INDEX', '1');
+      // the address chosen last in the app, inside the store's range
+      localStorage.setItem('SELECT_ADDRESS', JSON.stringify({ id: 103, userName: '<b>王五</b>&amp;', phone: '13922223333', province: '江苏省', city: '南京市', county: '玄武区', inDetailSite: '中山路18号', status: 0, longitude: 118.7845, latitude: 32.0425 }));
+    });
+    await cart.locator('.cart-settle').click();
+    const sheet = cart.locator('.split-sheet.in');
+    await sheet.locator('.split-row', { hasText: '小禾家南京新街口店' }).getByText('去结算').click();
+    const to = await device.frameAt(/\/order\/topay-outline/);
+    await expect(to.locator('.to-item')).toHaveCount(3);
+    await expect(to.locator('.to-mark')).toHaveText(['赠品', '加价购']);
+    // wipes 2 × 59.9, the gift free, the add-on 9.9; 满100减20
+    await expect(to.locator('.to-total')).toHaveText('合计:109.70');
+    await to.locator('.to-promo').click();
+    await expect(to.getByRole('dialog', { name: '选择促销组合' }).locator('.sw-name')).toHaveText(['促销优先-20.00']);
+    await to.getByRole('dialog', { name: '选择促销组合' }).getByLabel('关闭').click();
+
+    await expect(to.locator('.to-who')).toHaveText('<b>王五</b>&amp; 13922223333');
+    await to.locator('.to-address').click();
+    const list = await opened(device, 'list-send');
+    await expect(list.locator('.kx-title')).toHaveText('选择收货地址');
+    await list.locator('.send-row[data-id="101"]').click();
+    await expect(to.locator('.to-who')).toHaveText('张三 13800000001');
+    await to.getByText('提交订单').click();
+    await expect(to.locator('.pay-layer--in .pay-amount')).toHaveText('109.70');
+    await to.getByText('确认付款').click();
+    await expect(device.page.locator('.dv-payment')).toBeVisible();
+    const [sent] = await submitted(device, 'tradeOrder/submitOrderWithAggrPay');
+    expect(sent).toMatchObject({
+      cartIds: [5, 7, 8],
+      preferentialMethod: 0,
+      distribute_type: 3,
+      addressId: 101,
+      consignee: '张三',
+      sku_list: [{ sku_id: 30031, goods_qty: 2, present: 0 }, { sku_id: 30051, present: 2, price: 0 }, { sku_id: 30061, present: 1, price: 9.9 }],
+    });
+    expect(await benefitWays(device)).toEqual([0]);
   });
 
   test('a cancelled payment opens the order detail; a double tap makes one order', async ({ device, page }) => {

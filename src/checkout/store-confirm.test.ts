@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, expect, it, vi } from 'vitest';
+import { setBackAction } from '../core/back-action.ts';
 import { useClientSandbox } from '../core/testing/client-sandbox.ts';
 import { UserObj } from '../core/user-obj.ts';
 import { setSelectedAddress } from '../stores/select-address.ts';
@@ -83,6 +84,22 @@ describe('store confirmation', () => {
     const off = page.s.ticketList!.noUseCouponList[0];
     page.tapCoupon(off);
     expect(off.isChecked).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusing store: its text', [{ ID: 30031, NUM: 1, storeId: 'NJ010', storeName: '小禾家南京六合店' }], '门店系统升级中，暂不能下单'],
+    ['goods the store does not sell', [{ ID: 99999, NUM: 1, storeId: 'NJ001', storeName: '小禾家南京新街口店' }], '当前商品已下架'],
+  ])('%s in a confirm whose "关闭" closes the page, no toast', async (_, items, text) => {
+    await logIn();
+    const page = new StoreConfirm({ skuIdNum: items, cartIds: null }, () => undefined);
+    const back = vi.fn();
+    setBackAction(back);
+    page.start();
+    await vi.waitFor(() => expect(sb.device.dialogs.open).toMatchObject([{ kind: 'confirm', message: text, title: '温馨提示', buttons: ['关闭'] }]));
+    expect(sb.device.dialogs.toasts).toEqual([]);
+    expect(page.s.pdList).toEqual([]);
+    sb.device.dialogs.answer(0);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
   });
 
   it('a store that does not deliver stays on pickup', async () => {
