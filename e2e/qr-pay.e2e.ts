@@ -60,7 +60,9 @@ test.describe('QR payment', PERSONAS, () => {
     await expect.poll(async () => (await device.requests('queryOrderPayStatus')).length).toBe(1);
     await page.clock.runFor(1000);
     expect(await page.evaluate(() => window.__kxDevice!.views.all().some((v) => v.url.includes('pay-success')))).toBe(false);
-    await page.request.post('/__sandbox/qr-pay', { data: { order_id: 900130 } });
+    // the customer's other phone, played by the device strip, pays the code shown
+    await page.locator('[data-control="qr-pay"]').click();
+    await expect(page.locator('[data-control="qr-paid"]')).toHaveText('订单 900130 已支付');
     await qr.getByText('我已支付完成').click();
     const success = await device.frameAt(/\/order\/pay-success/);
     await expect(success.locator('.ps-paid')).toHaveText('实付¥238');

@@ -27,6 +27,17 @@ export function installPaymentControl(strip: HTMLElement, payment: PaymentDevice
     payment.listFails = check.checked;
   });
   fail.append(check, ' 获取通道失败');
-  box.append(fail);
+  // a payment QR code is paid on another phone: this stands in for that phone
+  const qr = doc.createElement('button');
+  qr.type = 'button';
+  qr.textContent = '扫码支付最新付款码';
+  qr.dataset.control = 'qr-pay';
+  const said = doc.createElement('span');
+  said.dataset.control = 'qr-paid';
+  qr.addEventListener('click', () => {
+    said.textContent = '';
+    void payment.payLatestQr().then((id) => (said.textContent = id === null ? '没有待支付的付款码' : `订单 ${id} 已支付`));
+  });
+  box.append(fail, doc.createElement('br'), qr, ' ', said);
   addControl(strip, '支付', box);
 }

@@ -99,6 +99,22 @@ export class PaymentDevice implements PaymentService {
     return this.answer('cancelled');
   }
 
+  /**
+   * Pays the payment QR code handed out last, as a customer scanning it with another phone
+   * would: the order id paid, or null when no code waits (or the report failed).
+   */
+  async payLatestQr(): Promise<string | null> {
+    if (!this.notifyUrl) return null;
+    try {
+      // beside the payment report: the sandbox's stand-in for the order service's QR channel
+      const res = await fetch(new URL('qr-pay', this.notifyUrl).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      const { paid } = (await res.json()) as { paid?: string | null };
+      return paid ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   // as the payment provider tells the order service; the app hears "paid" once it is told
   private async notify(payToken: string): Promise<void> {
     if (!this.notifyUrl) return;
