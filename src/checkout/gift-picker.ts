@@ -17,7 +17,7 @@ export const ADDED = '成功加入购物车!';
 /** The page stays this long after a pick is added, so the toast is read. */
 export const BACK_AFTER_MS = 1000;
 
-/** The spec text of a candidate: the `value` of its `attrJson`; empty when absent or unreadable. */
+/** The attribute text of a candidate: the `value` of its `attrJson`; empty when absent or unreadable. */
 export function specValue(attrJson: string | null | undefined): string {
   const value = readAttr(attrJson)?.value;
   return typeof value === 'string' ? value : '';

@@ -30,7 +30,7 @@ export function pricesAt(row: ListRow, systime: string | number | null | undefin
   return runs ? { calprice: row.actPrice, calprofit: row.actRebate } : { calprice: row.price, calprofit: row.storeMoney };
 }
 
-/** A row is drawn with its spec values and, unless the owner block prices it, a numeric price. */
+/** A row is drawn with its SKU attribute values and, unless the owner block prices it, a numeric price. */
 export function drawable(row: ListRow, ownerView: boolean): boolean {
   return Array.isArray(row.attrList?.editvalues) && (ownerView || numeric(row.calprice));
 }
