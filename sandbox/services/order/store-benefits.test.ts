@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness } from '../../test-harness.ts';
+import { type SignedInAs as Who, useHarness } from '../../test-harness.ts';
 
 const h = useHarness();
-const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const UUID = 'd'.repeat(12) + '4' + 'e'.repeat(3) + '8' + 'f'.repeat(15);
 
-interface Who {
-  userId: string;
-  token: string;
-}
-
-async function login(phone: string): Promise<Who> {
-  const res = await h.postJson('ucs/app/platform/accountLogin', { data: JSON.stringify({ phone, passwd: DIGEST }) });
-  const { id, token } = JSON.parse(((await res.json()) as { result: string }).result) as { id: string; token: string };
-  return { userId: id, token };
-}
-
-async function order(who: Who, path: string, data: Record<string, unknown>): Promise<{ code: number | string; msg: string; data: any }> {
-  const res = await fetch(h.at(`api/order/${path}`), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', token: who.token, userId: who.userId },
-    body: new URLSearchParams({ data: JSON.stringify(data) }).toString(),
-  });
-  return (await res.json()) as { code: number | string; msg: string; data: any };
-}
-
 const ask = (who: Who, storeCode: string, goods: unknown[], preferentialMethod = 99) =>
-  order(who, 'erp/member/queryOrderBenifit', { off_store_code: storeCode, vendor_id: 'x', organCode: '', goods: JSON.stringify(goods), preferentialMethod });
+  h.order(who, 'erp/member/queryOrderBenifit', { off_store_code: storeCode, vendor_id: 'x', organCode: '', goods: JSON.stringify(goods), preferentialMethod });
 
 // wipes 2 × 59.9 and folic acid 88 at 新街口: 207.80; 满100减20 takes 20, the 桐券 8 (the whole order) and 6 (both goods) 14
 const GOODS = [
@@ -38,7 +17,7 @@ const used = (result: { tongleProductList: Array<{ useTongles: Array<{ tongle: {
 
 describe('store promotions and coupons', () => {
   it('prices both ways, lists one 桐券 under both its products, and splits the coupons by threshold', async () => {
-    const who = await login('13800000001');
+    const who = await h.logIn('13800000001');
     const { code, data } = await ask(who, 'NJ001', GOODS);
     expect(code).toBe(200);
     expect(data).toMatchObject({
@@ -59,7 +38,7 @@ describe('store promotions and coupons', () => {
   });
 
   it('prices a gift at 0 and an add-on at its price; refuses a refusing store; answers unknown goods with none', async () => {
-    const who = await login('13800000001');
+    const who = await h.logIn('13800000001');
     const gifts = await ask(who, 'NJ004', [
       { sku_id: 30031, goods_qty: 1, present: 0 },
       { sku_id: 30051, goods_qty: 1, present: 2, price: 0 },
@@ -72,12 +51,12 @@ describe('store promotions and coupons', () => {
   });
 
   it('prices a store order by its way and 禾券, 0 when they cover it, and refuses a coupon not held', async () => {
-    const who = await login('13800000001');
+    const who = await h.logIn('13800000001');
     const base = { off_store_code: 'NJ004', payType: 'WX_APP', sku_list: [{ sku_id: 30031, goods_qty: 1, present: 0, price: 50 }, { sku_id: 30051, goods_qty: 1, present: 2, price: 0 }] };
-    const free = await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID, preferentialMethod: 0, coupon: 'HQ3401A' });
+    const free = await h.order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID, preferentialMethod: 0, coupon: 'HQ3401A' });
     expect(free).toMatchObject({ code: 200, data: { orderPrice: 0 } });
-    const paid = await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '0'), preferentialMethod: 0, coupon: '' });
+    const paid = await h.order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '0'), preferentialMethod: 0, coupon: '' });
     expect(paid.data.orderPrice).toBe(20);
-    expect(await order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '1'), coupon: 'HQ3101A' })).toMatchObject({ code: 500, msg: '优惠券不可用' });
+    expect(await h.order(who, 'app/tradeOrder/submitOrderWithAggrPay', { ...base, uuid: UUID.replace('d', '1'), coupon: 'HQ3101A' })).toMatchObject({ code: 500, msg: '优惠券不可用' });
   });
 });
