@@ -6,6 +6,10 @@ import { pagesPlugin } from './scripts/vite-pages.ts';
 import { pageHintsPlugin } from './scripts/vite-page-hints.ts';
 import { precompressPlugin } from './scripts/vite-precompress.ts';
 
+// What the device page loads of the app's code: it must never come with the pages' common file, whose styles are the pages'.
+// These modules import nothing that the pages' common file holds.
+const DEVICE_SHARED = /[\\/]src[\\/](device[\\/]|runtime[\\/](?!page\.ts|mouse-touch\.ts)|manifest\.ts|core[\\/]config\.ts)/;
+
 // mode "e2e" adds the browser scenarios' harness pages and builds into dist-e2e
 export default defineConfig(({ mode }) => ({
   appType: 'mpa',
@@ -24,6 +28,18 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        // every view is a document of its own: what most pages share comes as one file, not thirty
+        codeSplitting: {
+          groups: [
+            // the device page needs only the loader helpers
+            { name: 'preload-helper', test: /preload-helper|modulepreload-polyfill/, priority: 2 },
+            { name: 'common', test: (id: string) => !DEVICE_SHARED.test(id), minShareCount: 10, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
