@@ -198,9 +198,20 @@ async function round(browser: Browser, sandbox: Sandbox, os: Os, cpu: number, ou
   } finally {
     await ctx.close();
   }
-  await cartPullDown(browser, sandbox, os, cpu, put);
-  await qrSave(browser, sandbox, os, cpu, put);
-  await sharePoster(browser, sandbox, os, cpu, put);
+  await attempt('cart pull-down', () => cartPullDown(browser, sandbox, os, cpu, put));
+  await attempt('QR save', () => qrSave(browser, sandbox, os, cpu, put));
+  await attempt('share poster', () => sharePoster(browser, sandbox, os, cpu, put));
+}
+
+const failures: string[] = [];
+
+/** Runs one measure; a failure is reported under the table and the others still run. */
+async function attempt(name: string, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (e) {
+    failures.push(`${name}: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -220,7 +231,7 @@ async function main(): Promise<void> {
           if (r === 0) columns.push(column(os, cpu));
           process.stdout.write(`\r${r === 0 ? 'warm-up' : `round ${r}/${ROUNDS}`}: ${column(os, cpu)}   `);
           // round 0 warms the server, the disk and the browser and is thrown away
-          await round(browser, sandbox, os, cpu, r === 0 ? null : samples, details);
+          await attempt(`round ${r} ${column(os, cpu)}`, () => round(browser, sandbox, os, cpu, r === 0 ? null : samples, details));
         }
       }
     }
@@ -231,7 +242,8 @@ async function main(): Promise<void> {
   process.stdout.write('\n');
   console.log(`${ROUNDS} rounds after a warm-up; viewport ${PHONE.width}x${PHONE.height}; kB = 1000 bytes as sent (compressed, headers included)`);
   console.log(table(samples, columns));
-  writeFileSync(OUT, `${JSON.stringify({ at: new Date().toISOString(), rounds: ROUNDS, measures: summary(samples), details }, null, 2)}\n`);
+  if (failures.length) console.log(`\nmeasures that failed (their rows lack those runs):\n${failures.map((f) => `  ${f}`).join('\n')}`);
+  writeFileSync(OUT, `${JSON.stringify({ at: new Date().toISOString(), rounds: ROUNDS, measures: summary(samples), failures, details }, null, 2)}\n`);
   console.log(`\nwritten to ${OUT}`);
 }
 

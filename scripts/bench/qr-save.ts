@@ -26,6 +26,9 @@ export async function qrSave(browser: Browser, sandbox: Sandbox, os: 'android' |
       };
     });
     await qr.locator('.hd-share').click();
+    // the share panel slides up inside the page: tapped while it still moves, the button may lie below the screen
+    await qr.locator('.hd-save').waitFor();
+    await qr.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
     await page.waitForTimeout(600);
     await app.settled();
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
