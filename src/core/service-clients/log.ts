@@ -48,6 +48,7 @@ export function failureLine(url: string, body: unknown, status: number, statusTe
   return `请求url--> ${url} 参数--> ${maskedJson(body)} 异常--> status=${status};statusText=${statusText}`;
 }
 
-export function logLine(line: string): void {
-  if (isConsole) console.log(line);
+/** Writes the line that line() makes, only while the log is on: masking a large reply costs a parse of it. */
+export function logLine(line: () => string): void {
+  if (isConsole) console.log(line());
 }

@@ -97,12 +97,12 @@ function settle(call: ClientCall, got: Received): void {
   }
   const tail = ` ${call.word}${call.version}`;
   if (!got.ok) {
-    logLine(failureLine(call.url, call.logged, got.status, got.statusText));
+    logLine(() => failureLine(call.url, call.logged, got.status, got.statusText));
     if (!call.hideWait) closeWaiting();
     if (call.err?.() !== true) toast(`${BUSY_TEXT}${got.status}${tail}`);
     return;
   }
-  logLine(replyLine(call.url, call.logged, got.reply));
+  logLine(() => replyLine(call.url, call.logged, got.reply));
   const outcome = call.classify(got.reply);
   if (!call.hideWait) closeWaiting();
   switch (outcome.kind) {
