@@ -30,12 +30,13 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: false,
     rolldownOptions: {
       output: {
-        // every view is a document of its own: what most pages share comes as one file, not thirty
+        // every view is a document of its own: what most pages share comes as one file, not thirty. Each document
+        // holds all of that file's functions, so it takes only what a quarter of the pages use (memory with many views open)
         codeSplitting: {
           groups: [
             // the device page needs only the loader helpers
             { name: 'preload-helper', test: /preload-helper|modulepreload-polyfill/, priority: 2 },
-            { name: 'common', test: (id: string) => !DEVICE_SHARED.test(id), minShareCount: 10, includeDependenciesRecursively: false, priority: 1 },
+            { name: 'common', test: (id: string) => !DEVICE_SHARED.test(id), minShareCount: 25, includeDependenciesRecursively: false, priority: 1 },
           ],
         },
       },
