@@ -125,10 +125,47 @@ export class ClientSandbox {
   }
 }
 
+// a hanging fault's request is never answered: the next test does not wait for it longer than this
+const DRAIN_MS = 1000;
+// an answer often sets off the page's next request within a turn or two
+const QUIET_MS = 20;
+
+/**
+ * Counts the requests in flight, so that what a test's page still asks when the test ends is answered
+ * before the reset: answered after it, a logged-in call would toast "请先登录" into the next test.
+ * The returned wait ends once no request has been under way for a moment.
+ */
+function trackRequests(): () => Promise<void> {
+  const inFlight = new Set<Promise<unknown>>();
+  let lastAnswer = 0;
+  const fetch = globalThis.fetch;
+  vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => {
+    const asked = fetch(...args);
+    const done = asked.then(
+      () => undefined,
+      () => undefined,
+    );
+    inFlight.add(done);
+    void done.then(() => {
+      inFlight.delete(done);
+      lastAnswer = Date.now();
+    });
+    return asked;
+  });
+  return async () => {
+    const deadline = Date.now() + DRAIN_MS;
+    while (Date.now() < deadline && (inFlight.size || Date.now() - lastAnswer < QUIET_MS)) {
+      await Promise.race([Promise.all(inFlight), new Promise((r) => setTimeout(r, QUIET_MS))]);
+    }
+  };
+}
+
 /** Registers the hooks of a ClientSandbox for the test file. */
 export function useClientSandbox(): ClientSandbox {
   const sb = new ClientSandbox();
+  let answered: () => Promise<void> = () => Promise.resolve();
   beforeAll(async () => {
+    answered = trackRequests();
     sb.harness = await startHarness();
     vi.stubEnv('VITE_API_ROOT', sb.harness.at('api/'));
     resetSettings();
@@ -140,6 +177,7 @@ export function useClientSandbox(): ClientSandbox {
     await sb.harness.close();
   });
   beforeEach(async () => {
+    await answered();
     await sb.harness.admin('reset');
     sb.use('iOS');
   });
